@@ -1,0 +1,31 @@
+import { test as base, expect, type Page } from '@playwright/test'
+import { startServer, type RunningServer } from './server'
+
+/** Each test file gets its own server and database; each test a fresh browser profile. */
+export const test = base.extend<object, { server: RunningServer }>({
+  server: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server = await startServer()
+      await use(server)
+      await server.stop()
+    },
+    { scope: 'worker' },
+  ],
+})
+
+export { expect }
+
+/** Runs the app as if on a phone of that platform (the shell's test hook). */
+export async function asPlatform(page: Page, platform: 'android' | 'ios', extra: Record<string, unknown> = {}): Promise<void> {
+  await page.addInitScript(
+    ([p, e]) => {
+      ;(window as unknown as { __SHELL_TEST__: unknown }).__SHELL_TEST__ = { platform: p, events: [], ...(e as object) }
+    },
+    [platform, extra] as const,
+  )
+}
+
+export async function shellEvents(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __SHELL_TEST__?: { events?: string[] } }).__SHELL_TEST__?.events ?? [])
+}

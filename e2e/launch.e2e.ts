@@ -1,0 +1,46 @@
+import { test, expect, asPlatform, shellEvents } from './fixtures'
+
+test.describe('launch', () => {
+  test('opens on the entry page at phone size', async ({ page, server }) => {
+    await page.goto(server.url)
+    await expect(page.locator('[data-page="pages/index/index"]')).toBeVisible()
+    await expect(page.locator('#splash')).toHaveCount(0)
+    expect(page.url()).toContain('#/pages/index/index')
+  })
+
+  test('android: the privacy prompt comes first, once', async ({ page, server }) => {
+    await asPlatform(page, 'android')
+    await page.goto(server.url)
+    await expect(page.getByText('欢迎使用禾安宝APP')).toBeVisible()
+    await expect(page.locator('[data-page]')).toHaveCount(0)
+    await page.getByRole('button', { name: '暂不同意' }).click()
+    await expect(page.getByText('确认提示')).toBeVisible()
+    await page.getByRole('button', { name: '同意并继续' }).click()
+    await expect(page.locator('[data-page="pages/index/index"]')).toBeVisible()
+    await page.reload()
+    await expect(page.locator('[data-page="pages/index/index"]')).toBeVisible()
+    await expect(page.getByText('欢迎使用禾安宝APP')).toHaveCount(0)
+  })
+
+  test('android: "退出应用" and the back key on the prompt leave the app', async ({ page, server }) => {
+    await asPlatform(page, 'android')
+    await page.goto(server.url)
+    await page.getByRole('button', { name: '暂不同意' }).click()
+    await page.getByRole('button', { name: '退出应用' }).click()
+    expect(await shellEvents(page)).toEqual(['quit'])
+    await expect(page.locator('[data-page]')).toHaveCount(0)
+
+    const again = await page.context().newPage()
+    await asPlatform(again, 'android')
+    await again.goto(server.url)
+    await expect(again.getByText('欢迎使用禾安宝APP')).toBeVisible()
+    await again.evaluate(() => (window as unknown as { __SHELL_TEST__: { backKey(): void } }).__SHELL_TEST__.backKey())
+    expect(await shellEvents(again)).toEqual(['quit'])
+  })
+
+  test('a plain browser shows no privacy prompt', async ({ page, server }) => {
+    await page.goto(server.url)
+    await expect(page.locator('[data-page="pages/index/index"]')).toBeVisible()
+    await expect(page.getByText('欢迎使用禾安宝APP')).toHaveCount(0)
+  })
+})

@@ -1,0 +1,72 @@
+// Shapes of the reference data the server loads on first start. The data modules under ./data
+// are sample figures written for this project.
+
+/** One insurance item of a city's social-insurance table. */
+export interface SeedShebaoItem {
+  name: string
+  /** Threshold base, yuan a month. */
+  js: number
+  /** Fixed personal amount, yuan; applies at or below `js` when `isgr` is 1. */
+  gr: number
+  /** Personal rate as a fraction. */
+  grbl: number
+  isgr: 0 | 1
+  /** Fixed employer amount, yuan. */
+  qy: number
+  /** Employer rate as a fraction. */
+  qybl: number
+  /** 1: fixed amount at or below `js`, rate above it; other: always the fixed amount. */
+  isqy: 0 | 1 | 2
+}
+
+export type InsuranceKind = '养老保险' | '工伤保险' | '失业保险' | '公积金'
+
+export interface SeedKindRate {
+  /** Personal and employer rate as fractions (the server derives the percent fields). */
+  grbl: number
+  qybl: number
+  /** Base the city publishes for this kind, yuan a month. */
+  js: number
+}
+
+export interface SeedCity {
+  cname: string
+  province: string
+  /** Year the figures stand for. */
+  year: number
+  /** Minimum and maximum contribution base, yuan a month. */
+  minjs: number
+  maxjs: number
+  /** Default housing-fund base, yuan a month. */
+  gjj: number
+  /** Average monthly wage, yuan. */
+  pjgz: number
+  /** The insurance items in display order; absent for a city that publishes no item table. */
+  items?: SeedShebaoItem[]
+  /** Housing-fund rates; absent for a city that publishes none. */
+  gjjRate?: { grbl: number; qybl: number; js: number }
+  /** Published monthly amounts at the minimum base, used when `items` / `gjjRate` are absent. */
+  summary: { grsbfy: number; qysbfy: number; grgjj: number; qygjj: number }
+  kinds: Record<InsuranceKind, SeedKindRate>
+}
+
+export interface SeedCategory {
+  id: number
+  /** 0 for a top-level category. */
+  parentId: number
+  typename: string
+  shortname: string
+}
+
+export interface SeedArticle {
+  id: number
+  typeid: number
+  title: string
+  source: string
+  /** Unix seconds. */
+  pubdate: number
+  /** Path on the article-picture host beginning with "/", or '' for none. */
+  bookpic: string
+  /** HTML body. */
+  body: string
+}

@@ -1,0 +1,24 @@
+import { createPinia } from 'pinia'
+import piniaPluginPersistedstate from 'pinia-plugin-persistedstate'
+import App from './App.vue'
+import { launch } from './shell/launch'
+import { hideTabBar } from './shell'
+import { useUserStore } from './stores/user'
+import { checkUpdate } from './utils/index'
+import './styles/global.css'
+
+void launch(
+  App,
+  (app) => {
+    const pinia = createPinia()
+    pinia.use(piniaPluginPersistedstate)
+    app.use(pinia)
+    // Created now, so the persisted login is restored before any page reads it.
+    useUserStore(pinia)
+  },
+  () => {
+    hideTabBar()
+    // Runs beside the entry page's own loading; nothing waits for it.
+    void checkUpdate()
+  },
+)

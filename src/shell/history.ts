@@ -1,0 +1,65 @@
+import { entryUrl, type Navigator } from './navigator'
+
+/** Reads the page a launch should open from the address (`#/pages/...?...`). */
+export function urlFromLocation(): string | undefined {
+  const hash = location.hash.replace(/^#\/?/, '')
+  return hash === '' ? undefined : hash
+}
+
+/**
+ * Keeps the browser history in step with the page stack: each pushed page is one history entry,
+ * so the browser's back button closes the top page, and the address shows the top page.
+ */
+export function syncHistory(nav: Navigator): void {
+  let depth = 0
+  // history.go() is answered later by a popstate; those are ours and close no pages.
+  let ownPops = 0
+  // True while the stack follows the browser, so the change is not written back to it.
+  let following = false
+  const address = () => '#/' + entryUrl(nav.top!)
+  const rewrite = () => history.replaceState({ shellDepth: depth }, '', address())
+
+  rewrite()
+
+  nav.onChange((change) => {
+    if (following) return
+    if (change.kind === 'push') {
+      depth += 1
+      history.pushState({ shellDepth: depth }, '', address())
+      return
+    }
+    const steps = Math.min(change.kind === 'pop' ? change.count : depth, depth)
+    if (steps > 0) {
+      depth -= steps
+      ownPops += 1
+      history.go(-steps)
+    } else {
+      rewrite()
+    }
+  })
+
+  window.addEventListener('popstate', (event) => {
+    if (ownPops > 0) {
+      ownPops -= 1
+      rewrite()
+      return
+    }
+    const state = event.state as { shellDepth?: unknown } | null
+    const target = typeof state?.shellDepth === 'number' ? state.shellDepth : 0
+    if (target < depth) {
+      const steps = depth - target
+      depth = target
+      following = true
+      try {
+        nav.navigateBack(steps)
+      } finally {
+        following = false
+      }
+      rewrite()
+    } else if (target > depth) {
+      // A forward step has no page on the stack to return to: go back to where the stack is.
+      ownPops += 1
+      history.go(depth - target)
+    }
+  })
+}

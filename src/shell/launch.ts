@@ -1,0 +1,70 @@
+import { createApp, type App, type Component } from 'vue'
+import { navigator, navigateBack } from './index'
+import { getPlatform, onQuit, quitApp } from './device'
+import { syncHistory, urlFromLocation } from './history'
+import { testHook } from './testHook'
+import PrivacyPrompt from './PrivacyPrompt.vue'
+
+const PRIVACY_KEY = 'shell:privacyAccepted'
+
+let backKeyOverride: (() => void) | undefined
+
+/** The Android back key: closes the top page; on a root page it leaves the app. */
+export function pressBackKey(): void {
+  if (backKeyOverride) return backKeyOverride()
+  if (navigator.stack.length > 1) void navigateBack()
+  else void quitApp()
+}
+
+async function listenForBackKey(): Promise<void> {
+  const hook = testHook()
+  if (hook) hook.backKey = pressBackKey
+  if (getPlatform() !== 'android' || hook) return
+  const { App } = await import('@capacitor/app')
+  await App.addListener('backButton', pressBackKey)
+}
+
+/** On Android, until accepted once, the privacy prompt comes before the app. */
+function acceptPrivacy(): Promise<void> {
+  if (getPlatform() !== 'android' || localStorage.getItem(PRIVACY_KEY) === '1') return Promise.resolve()
+  return new Promise((resolve) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const prompt = createApp(PrivacyPrompt, {
+      onAccept() {
+        localStorage.setItem(PRIVACY_KEY, '1')
+        backKeyOverride = undefined
+        prompt.unmount()
+        host.remove()
+        resolve()
+      },
+      onQuit() {
+        void quitApp()
+      },
+    })
+    backKeyOverride = () => void quitApp()
+    document.getElementById('splash')?.classList.add('splash--behind')
+    prompt.mount(host)
+  })
+}
+
+/**
+ * Starts the app: privacy prompt, page stack, history, back key; `setup` installs the store and
+ * whatever must exist before the first page; `onLaunch` runs once the app is mounted.
+ */
+export async function launch(root: Component, setup: (app: App) => void, onLaunch: () => void): Promise<App> {
+  const app = createApp(root)
+  onQuit(() => {
+    app.unmount()
+    document.body.innerHTML = ''
+    document.documentElement.dataset.appExited = '1'
+  })
+  void listenForBackKey()
+  await acceptPrivacy()
+  setup(app)
+  navigator.start(urlFromLocation())
+  syncHistory(navigator)
+  app.mount('#app')
+  onLaunch()
+  return app
+}

@@ -1,0 +1,89 @@
+import { showToast as vanToast, showLoadingToast, closeToast, setToastDefaultOptions } from 'vant'
+// The toast's styles without the icon font: the success mark is our own picture, so the first
+// screen does not load a whole icon font for one glyph.
+import 'vant/es/style/base.css'
+import 'vant/es/loading/index.css'
+import 'vant/es/overlay/index.css'
+import 'vant/es/popup/index.css'
+import 'vant/es/toast/index.css'
+import './notices.css'
+
+const SUCCESS_ICON =
+  'data:image/svg+xml,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><path d="m10 25 9 9 19-20" fill="none" stroke="#fff" stroke-width="4.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  )
+
+export interface ToastOptions {
+  title: string
+  icon?: 'none' | 'success'
+  /** Blocks touches while the toast shows. */
+  mask?: boolean
+  duration?: number
+}
+
+// One toast at a time: a toast shown while the loading indicator is open takes its place.
+setToastDefaultOptions({ forbidClick: false })
+
+// Whether the one toast on screen is the loading indicator: hiding the indicator must not close
+// a message toast that has already taken its place.
+let loadingOpen = false
+
+export function showToast(options: ToastOptions): void {
+  loadingOpen = false
+  vanToast({
+    message: options.title,
+    type: options.icon === 'success' ? 'success' : 'text',
+    icon: options.icon === 'success' ? SUCCESS_ICON : undefined,
+    forbidClick: options.mask ?? false,
+    duration: options.duration ?? 1500,
+    wordBreak: 'break-word',
+  })
+}
+
+export function showLoading(options: { title: string; mask?: boolean }): void {
+  loadingOpen = true
+  showLoadingToast({ message: options.title, forbidClick: options.mask ?? false, duration: 0 })
+}
+
+export function hideLoading(): void {
+  if (!loadingOpen) return
+  loadingOpen = false
+  closeToast()
+}
+
+export function isLoadingShown(): boolean {
+  return loadingOpen
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export async function showModal(options: ModalOptions): Promise<ModalResult> {
+  // Dialogs are rare; their code and styles load on first use.
+  const [{ showDialog }] = await Promise.all([import('vant/es/dialog/function-call'), import('vant/es/dialog/style')])
+  try {
+    await showDialog({
+      title: options.title,
+      message: options.content,
+      showCancelButton: options.showCancel ?? true,
+      confirmButtonText: options.confirmText ?? '确定',
+      cancelButtonText: options.cancelText ?? '取消',
+      confirmButtonColor: '#ff9900',
+      closeOnPopstate: false,
+    })
+    return { confirm: true, cancel: false }
+  } catch {
+    return { confirm: false, cancel: true }
+  }
+}

@@ -1,0 +1,32 @@
+/**
+ * The one test hook of the shell. A browser test sets `window.__SHELL_TEST__` before the app loads
+ * (Playwright `addInitScript`) to run the platform-specific flows in a plain browser:
+ *
+ *   window.__SHELL_TEST__ = { platform: 'android' }          // or 'ios'
+ *   window.__SHELL_TEST__ = { platform: 'android', installError: '包已损坏' }
+ *
+ * The shell then records what a phone would do in `events` ('quit', 'restart', 'install:<file>')
+ * and offers `backKey()` to press the Android back key.
+ */
+export interface ShellTestHook {
+  platform?: 'android' | 'ios'
+  /** Makes the package install fail with this message. */
+  installError?: string
+  events?: string[]
+  backKey?: () => void
+}
+
+declare global {
+  interface Window {
+    __SHELL_TEST__?: ShellTestHook
+  }
+}
+
+export function testHook(): ShellTestHook | undefined {
+  return typeof window !== 'undefined' ? window.__SHELL_TEST__ : undefined
+}
+
+export function recordEvent(name: string): void {
+  const hook = testHook()
+  if (hook) (hook.events ??= []).push(name)
+}
