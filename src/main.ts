@@ -4,6 +4,7 @@ import App from './App.vue'
 import { launch } from './shell/launch'
 import { hideTabBar } from './shell'
 import { useUserStore } from './stores/user'
+import { installRequestErrorHandler } from './utils/request'
 import { checkUpdate } from './utils/index'
 import './styles/global.css'
 
@@ -13,6 +14,7 @@ void launch(
     const pinia = createPinia()
     pinia.use(piniaPluginPersistedstate)
     app.use(pinia)
+    installRequestErrorHandler(app)
     // Created now, so the persisted login is restored before any page reads it.
     useUserStore(pinia)
   },

@@ -1,0 +1,194 @@
+// The server operations. Each is one call of the request client, which adds the signature and,
+// while a user is logged in, session_id and userid; only where a guest's request differs does an
+// operation read the store itself.
+import { config } from '@/config'
+import { useUserStore } from '@/stores/user'
+import { request, type ApiResponse, type StatusResult } from '@/utils/request'
+import type {
+  AppPackage,
+  ArcInfo,
+  ArcItem,
+  ArcType,
+  ArcTypeGroup,
+  ArcTypeInfo,
+  ArcxtInfo,
+  CityInfo,
+  CityInsuranceQuery,
+  CityInsuranceRates,
+  CityPensionData,
+  CityShebaoRates,
+  CollectListPage,
+  CourseItem,
+  CourseKind,
+  LoginAnswer,
+  NoData,
+  Numeric,
+  PayoutMonthsEntry,
+  PlanAnswer,
+  PlanListsRecord,
+  PlanQuery,
+  QueryLog,
+  QueryLogInfo,
+  QueryLogPage,
+  ResidentPensionAnswer,
+  SaveQueryLogResult,
+  ShopInfo,
+  ShopListPage,
+  UserInfo,
+} from './types'
+
+export type * from './types'
+
+// Articles and courses
+
+/** No category: the top-level categories of the site. */
+export function getTypeList(categoryId?: Numeric): Promise<ApiResponse<ArcType[]>> {
+  return request('shebaoapp/arclist-bdt/kestrelbay-typelist', 'GET', { typeid: categoryId })
+}
+
+/** No category: the latest articles of the site. */
+export function getArcList(categoryId?: Numeric): Promise<ApiResponse<ArcItem[]>> {
+  return request('shebaoapp/arclist-bdt/arclist-by-water', 'GET', { typeid: categoryId })
+}
+
+export function getShopList(page: number, pagesize: number, keyword = ''): Promise<ApiResponse<ShopListPage>> {
+  return request('shebaoapp/subject-mix/shop-list-new', 'POST', { page, pagesize, typeid: 1, keyword })
+}
+
+export function getArcxtInfo(id: Numeric): Promise<ApiResponse<ArcxtInfo>> {
+  return request('shebaoapp/subject-mix/shop-arcxt-info', 'POST', { id })
+}
+
+/** A true-like `data` means done. */
+export function setCollect(ptype: CourseKind, id: Numeric, type: 'add' | 'del'): Promise<ApiResponse<unknown>> {
+  return request('shebaoapp/subject-mix/collect-api', 'POST', { id, ptype, type })
+}
+
+export function getShopInfo(id: Numeric): Promise<ApiResponse<ShopInfo>> {
+  return request('shebaoapp/subject-mix/shop-info', 'POST', { id })
+}
+
+export function getTjList(): Promise<ApiResponse<CourseItem[]>> {
+  return request('shebaoapp/subject-mix/tj-list', 'POST')
+}
+
+/** A guest is answered from another list that takes no page. */
+export function getCollectList(page: number, pagesize: number): Promise<ApiResponse<CollectListPage>> {
+  if (useUserStore().userInfo) {
+    return request('shebaoapp/subject-mix/collect-list-new', 'POST', { page, pagesize, typeid: 1 })
+  }
+  return request('shebaoapp/subject-mix/collect-list', 'POST')
+}
+
+// Cities and calculators
+
+/** No city: the server chooses it. */
+export function getCityInfo(cityName?: string): Promise<ApiResponse<CityInfo>> {
+  return request('shebaoapp/api/cityip-api', 'GET', { cname: cityName })
+}
+
+/** City names matching the text typed so far. */
+export function searchCities(text: string): Promise<ApiResponse<string[]>> {
+  return request('v1/api/city-list-api', 'GET', { cname: text })
+}
+
+export function getCityShebaoRates(cityName: string): Promise<ApiResponse<CityShebaoRates>> {
+  return request('v1/api/city-shebao-api', 'GET', { cname: cityName })
+}
+
+export function getCityInsuranceRates(query: CityInsuranceQuery): Promise<ApiResponse<CityInsuranceRates>> {
+  return request('v1/api/city-ylbl-api', 'GET', query)
+}
+
+// Query records
+
+/** Sends the tool's record as the tool built it. */
+export function saveQueryLog(record: QueryLog): Promise<ApiResponse<SaveQueryLogResult>> {
+  return request('shebaoapp/shebao/shebaonum', 'POST', record)
+}
+
+export function getQueryLogList(typeid: number, page: number, pagesize: number): Promise<ApiResponse<QueryLogPage>> {
+  const user = useUserStore().userInfo
+  // A guest's record carries the session fields without values, ahead of the signature.
+  const record = user
+    ? { session_id: user.session_id, userid: user.id, typeid, page, pagesize }
+    : { session_id: undefined, userid: undefined, sign: config.sign, typeid, page, pagesize }
+  return request('shebaoapp/shebao/shebaolog-api', 'POST', record)
+}
+
+export function getQueryLogInfo(logid: Numeric): Promise<ApiResponse<QueryLogInfo>> {
+  return request('shebaoapp/shebao/shebaolog-info', 'POST', { logid })
+}
+
+// Account
+
+export function getUserInfo(): Promise<ApiResponse<UserInfo>> {
+  return request('shebaoapp/userinfo/info', 'POST')
+}
+
+// App packages and planning tools
+
+/** The downloadable packages for the platform ("ios", "android", ...). */
+export function getAppDirs(platform: string): Promise<ApiResponse<AppPackage[]>> {
+  return request('shebaoapp/api/app-dirs', 'GET', { platform })
+}
+
+export function getCityPensionData(cityName: string): Promise<ApiResponse<CityPensionData | NoData>> {
+  return request('v1/api/city-pension-api', 'GET', { cname: cityName })
+}
+
+export function getPayoutMonthsTable(): Promise<ApiResponse<PayoutMonthsEntry[] | NoData>> {
+  return request('v1/api/payout-months-api', 'GET')
+}
+
+export function getResidentPensionCityData(cityName: string): Promise<ApiResponse<ResidentPensionAnswer>> {
+  return request('v1/api/city-cxyl-api', 'GET', { cname: cityName })
+}
+
+export function getMixedLevelPlans(query: PlanQuery): Promise<ApiResponse<PlanAnswer>> {
+  return request('shebaoapp/shebao-data/plan-mixed', 'POST', query)
+}
+
+export function getFixedLevelPlans(query: PlanQuery): Promise<ApiResponse<PlanAnswer>> {
+  return request('shebaoapp/shebao-data/plan-fixed', 'POST', query)
+}
+
+export function getFlexMixedLevelPlans(query: PlanQuery): Promise<ApiResponse<PlanAnswer>> {
+  return request('shebaoapp/shebao-data/flex-plan-mixed', 'POST', query)
+}
+
+export function getFlexFixedLevelPlans(query: PlanQuery): Promise<ApiResponse<PlanAnswer>> {
+  return request('shebaoapp/shebao-data/flex-plan-fixed', 'POST', query)
+}
+
+/** Stores both plan lists with their query record. */
+export function savePlanLists(record: PlanListsRecord): Promise<ApiResponse<unknown>> {
+  return request('shebaoapp/shebao-data/save-plans', 'POST', record)
+}
+
+// Operations of single pages that are kept here all the same
+
+export function getArcInfo(arcid: Numeric): Promise<ApiResponse<ArcInfo>> {
+  return request('shebaoapp/arclist-bdt/arcinfo-by-water', 'GET', { arcid })
+}
+
+export function getTypeInfo(typeid: Numeric): Promise<ApiResponse<ArcTypeInfo>> {
+  return request('shebaoapp/arclist-bdt/kestrelbay-typeinfo', 'GET', { typeid })
+}
+
+export function getTypeSelect(): Promise<ApiResponse<ArcTypeGroup[]>> {
+  return request('shebaoapp/arclist-bdt/kestrelbay-select', 'GET')
+}
+
+export function sendLoginCode(phone: string): Promise<ApiResponse<StatusResult>> {
+  return request('shebaoapp/signup/phone-login', 'POST', { user: phone, verifyCode: config.verifyCode })
+}
+
+/** `ua`: the phone's operating-system name. */
+export function loginByCode(phone: string, code: string, ua: string): Promise<ApiResponse<LoginAnswer>> {
+  return request('shebaoapp/signup/phone-login', 'POST', { user: phone, code, logintype: 'appShebao', ua })
+}
+
+export function loginByPassword(username: string, password: string): Promise<ApiResponse<LoginAnswer>> {
+  return request('shebaoapp/signup/login', 'POST', { username, password })
+}
