@@ -87,3 +87,33 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
     return { confirm: false, cancel: true }
   }
 }
+
+export interface InputDialogOptions {
+  title: string
+  placeholder?: string
+  value?: string
+  maxlength?: number
+  confirmText?: string
+  cancelText?: string
+}
+
+/** A dialog with one text field; resolves with what was typed and whether it was confirmed. */
+export async function showInputDialog(options: InputDialogOptions): Promise<{ confirm: boolean; value: string }> {
+  const [{ createApp }, { default: InputDialog }] = await Promise.all([import('vue'), import('./InputDialog.vue')])
+  return new Promise((resolve) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const dialog = createApp(InputDialog, {
+      ...options,
+      onDone(result: { confirm: boolean; value: string }) {
+        resolve(result)
+        // Let the closing animation finish before the dialog goes.
+        setTimeout(() => {
+          dialog.unmount()
+          host.remove()
+        }, 300)
+      },
+    })
+    dialog.mount(host)
+  })
+}
