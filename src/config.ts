@@ -34,7 +34,7 @@ export const config = {
   /** Course-picture host, no trailing slash. */
   coursePicHost: noSlash(text(env.VITE_COURSE_PIC_HOST, here + '/coursepic')),
   /** Hosts from which an update package may be downloaded (https only). */
-  updateHosts: text(env.VITE_UPDATE_HOSTS, '').split(',').map((h) => h.trim()).filter(Boolean),
+  updateHosts: text(env.VITE_UPDATE_HOSTS, 'download.kestrelbay.cn').split(',').map((h) => h.trim()).filter(Boolean),
   /** Site footer. */
   siteHost: text(env.VITE_SITE_HOST, 'm.kestrelbay.cn'),
   filingNumber: text(env.VITE_FILING_NUMBER, '浙ICP备2023000000号-1'),

@@ -39,9 +39,13 @@ export async function getOsName(): Promise<string> {
 
 const VERSION_KEY = 'shell:resourceVersion'
 
-/** Version of the installed app resources: the build's, or that of the last installed in-place package. */
+/**
+ * Version of the installed app resources: the build's, or that of the last in-place package installed
+ * over this same build (a whole new app package brings its own version and ends the old record).
+ */
 export function getResourceVersion(): string {
-  return localStorage.getItem(VERSION_KEY) ?? config.versionName
+  const [build, version] = (localStorage.getItem(VERSION_KEY) ?? '').split('>')
+  return build === config.versionName && version ? version : config.versionName
 }
 
 export interface SafeAreaInsets {
@@ -121,7 +125,7 @@ export async function installPackage(filePath: string, version?: string): Promis
     if (hook?.installError) throw new Error(hook.installError)
     if (!hook) throw new Error('此设备不支持安装更新包')
   }
-  if (version) localStorage.setItem(VERSION_KEY, version)
+  if (version) localStorage.setItem(VERSION_KEY, `${config.versionName}>${version}`)
 }
 
 export function restartApp(): void {

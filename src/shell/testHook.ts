@@ -12,6 +12,8 @@ export interface ShellTestHook {
   platform?: 'android' | 'ios'
   /** Makes the package install fail with this message. */
   installError?: string
+  /** Extra hosts an update package may be downloaded from (a test's intercepted host). */
+  updateHosts?: string[]
   events?: string[]
   backKey?: () => void
 }

@@ -1,2 +1,5 @@
-/** Checks the server for a newer app package (started at launch, never awaited). */
-export async function checkUpdate(): Promise<void> {}
+export * from './update'
+export * from './auth'
+export * from './timers'
+export * from './time'
+export * from './article'

@@ -1,0 +1,109 @@
+import { ref } from 'vue'
+import { loginByCode, loginByPassword, sendLoginCode } from '@/api'
+import { getOsName, hideLoading, navigateBack, navigateTo, onUnload, showLoading, showToast } from '@/shell'
+import { useUserStore } from '@/stores/user'
+import { debounceAfterFirst, useCodeCountdown } from '@/utils/timers'
+import { RequestError } from '@/utils/request'
+import { isLoggedInAnswer, phoneProblem, type LoginMode } from './compute'
+
+export const LOGIN_DEBOUNCE_MS = 2000
+
+function toast(title: string): void {
+  showToast({ title, icon: 'none' })
+}
+
+/** Ignores request failures: the request client has already told the user. */
+function ignoreRequestError(err: unknown): void {
+  if (!(err instanceof RequestError)) throw err
+}
+
+async function sendCodeLogin(phone: string, code: string) {
+  const ua = await getOsName()
+  return loginByCode(phone, code, ua)
+}
+
+/** State and actions of the login page; call once in the page's setup. */
+export function useLogin() {
+  const store = useUserStore()
+  const mode = ref<LoginMode>('code')
+  const phone = ref('')
+  const code = ref('')
+  const password = ref('')
+  const { countdown, counting, start: startCountdown } = useCodeCountdown()
+
+  let sending = false
+  let loggingIn = false
+  // Set when the page closes: an answer that arrives later must not navigate or toast elsewhere.
+  let closed = false
+
+  function setMode(next: LoginMode): void {
+    mode.value = next
+  }
+
+  async function sendCode(): Promise<void> {
+    if (sending || counting.value) return
+    const problem = phoneProblem(phone.value)
+    if (problem) return toast(problem)
+    sending = true
+    try {
+      const answer = await sendLoginCode(phone.value)
+      if (closed || answer.data?.status !== 'yes') return
+      toast(answer.data.message)
+      startCountdown()
+    } catch (err) {
+      ignoreRequestError(err)
+    } finally {
+      sending = false
+    }
+  }
+
+  async function login(): Promise<void> {
+    // A tap while a login request is in flight is ignored.
+    if (loggingIn || closed) return
+    const problem = phoneProblem(phone.value)
+    if (problem) return toast(problem)
+    const byCode = mode.value === 'code'
+    loggingIn = true
+    try {
+      showLoading({ title: '登录中', mask: true })
+      // The toast takes the loading indicator's place.
+      if (byCode && code.value === '') return toast('请输入验证码')
+      const answer = byCode ? await sendCodeLogin(phone.value, code.value) : await loginByPassword(phone.value, password.value)
+      hideLoading()
+      const data: unknown = answer.data
+      const ok = isLoggedInAnswer(data)
+      if (ok) store.setUserInfo(data)
+      if (closed) return
+      if (!ok) return toast(byCode ? '请输入正确验证码' : '请输入正确的账号或密码')
+      // Opened alone (after a relaunch) there is no page to go back to: the user is stored, the page stays.
+      if (await navigateBack()) showToast({ title: '登录成功', icon: 'success' })
+    } catch (err) {
+      ignoreRequestError(err)
+    } finally {
+      hideLoading()
+      loggingIn = false
+    }
+  }
+
+  // One wrapper per page instance for the button and both confirm keys.
+  const submit = debounceAfterFirst(login, LOGIN_DEBOUNCE_MS)
+
+  onUnload(() => {
+    closed = true
+    submit.cancel()
+  })
+
+  return {
+    mode,
+    phone,
+    code,
+    password,
+    countdown,
+    counting,
+    setMode,
+    sendCode,
+    submit,
+    openAgreement: () => navigateTo('/pages/setting/protocolAboutUs?id=10&type=2'),
+    openPrivacy: () => navigateTo('/pages/setting/protocolAboutUs?id=8&type=8'),
+  }
+}
