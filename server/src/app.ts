@@ -1,0 +1,93 @@
+import formbody from '@fastify/formbody'
+import rateLimit from '@fastify/rate-limit'
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify'
+import { loadSettings, type Settings } from './config.ts'
+import { openDatabase } from './db/database.ts'
+import { dbPlugin } from './db/plugin.ts'
+import { fail, MESSAGES } from './http/envelope.ts'
+import { sessionHook } from './http/session.ts'
+import { accountRepo } from './repos/account.ts'
+import { articlesRepo } from './repos/articles.ts'
+import { citiesRepo } from './repos/cities.ts'
+import { packagesRepo } from './repos/packages.ts'
+import { recordsRepo } from './repos/records.ts'
+import { accountRoutes } from './routes/account.ts'
+import { appRoutes } from './routes/app.ts'
+import { articleRoutes } from './routes/articles.ts'
+import { cityRoutes } from './routes/cities.ts'
+import { recordRoutes } from './routes/records.ts'
+import { siteRoutes } from './routes/site.ts'
+import { loadSampleData, seedAll } from './seed/index.ts'
+import { logSmsSender } from './sms.ts'
+import { staticFiles } from './static.ts'
+
+const API_PREFIXES = ['/shebaoapp/', '/v1/']
+
+function loggerOptions(settings: Settings): FastifyServerOptions['logger'] {
+  return {
+    level: settings.logLevel,
+    ...(settings.logStream ? { stream: settings.logStream } : {}),
+    // Wire fields carry the session, the signature, codes and passwords: none of them is logged.
+    redact: {
+      paths: ['req.query', 'req.body', 'req.headers.cookie', 'req.headers.authorization', '*.session_id', '*.sign', '*.password'],
+      censor: '[redacted]',
+    },
+    serializers: {
+      // Paths only: GET fields (sign, session_id, userid) ride in the query string.
+      req: (req: { method: string; url: string; ip?: string }) => ({ method: req.method, url: req.url.split('?')[0], remoteAddress: req.ip }),
+    },
+  }
+}
+
+export function buildApp(overrides: Partial<Settings> = {}): FastifyInstance {
+  const settings: Settings = { ...loadSettings(), ...overrides }
+  const app = Fastify({ logger: loggerOptions(settings), trustProxy: false })
+  const db = openDatabase(settings.dbPath)
+  app.register(dbPlugin, { db })
+
+  const accounts = accountRepo(db, settings.now)
+  const packages = packagesRepo(db)
+
+  app.register(async () => {
+    seedAll(db, settings.seed ?? (await loadSampleData()), settings)
+  })
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error.validation) return reply.code(200).send(fail(MESSAGES.invalid))
+    if (error.statusCode === 429) return reply.code(200).send(fail(MESSAGES.tooMany))
+    if (error.statusCode === 413) return reply.code(200).send(fail(MESSAGES.tooLarge))
+    if (error.statusCode && error.statusCode >= 400 && error.statusCode < 500) {
+      return reply.code(200).send(fail(MESSAGES.invalid))
+    }
+    request.log.error({ err: error }, 'request failed')
+    return reply.code(200).send(fail(MESSAGES.internal))
+  })
+
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0]
+    if (API_PREFIXES.some((p) => path.startsWith(p))) return reply.code(200).send(fail(MESSAGES.notFound))
+    return reply.code(404).type('text/plain; charset=utf-8').send('Not Found')
+  })
+
+  app.register(rateLimit, { global: true, max: settings.rateLimitMax, timeWindow: '1 minute' })
+  app.register(formbody)
+
+  // Everything the app calls: signed, with the session resolved once for every route.
+  app.register(async (api) => {
+    sessionHook(api, { apiSign: settings.apiSign, accounts })
+    await api.register(accountRoutes, {
+      accounts,
+      sms: settings.smsSender ?? logSmsSender(app.log),
+      verifyCode: settings.verifyCode,
+      fixedSmsCode: settings.fixedSmsCode,
+    })
+    await api.register(appRoutes, { packages })
+    await api.register(articleRoutes, { articles: articlesRepo(db) })
+    await api.register(cityRoutes, { cities: citiesRepo(db), defaultCity: settings.defaultCity })
+    await api.register(recordRoutes, { records: recordsRepo(db, settings.now) })
+  })
+
+  app.register(siteRoutes)
+  app.register(staticFiles, { staticDir: settings.staticDir, publicDir: settings.publicDir })
+  return app
+}

@@ -1,0 +1,106 @@
+import { existsSync, readFileSync } from 'node:fs'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { parseEnv } from 'node:util'
+import type { SmsSender } from './sms.ts'
+import type { SeedData } from './seed/index.ts'
+import type { NewPackage } from './repos/packages.ts'
+
+/** The repository root: server/src/config.ts lives two folders below it. */
+export const REPO_ROOT = fileURLToPath(new URL('../../', import.meta.url))
+
+export interface Settings {
+  port: number
+  host: string
+  /** SQLite file, or ':memory:'. */
+  dbPath: string
+  uploadDir: string
+  /** The built app served at "/". */
+  staticDir: string
+  /** Pictures of the API server and the two picture hosts. */
+  publicDir: string
+  apiSign: string
+  verifyCode: string
+  csrfToken: string
+  /** City answered when none is asked for; empty: the first seeded city. */
+  defaultCity: string
+  /** Test-only: every sent code is this value. */
+  fixedSmsCode: string
+  logLevel: string
+  demoPassword: string
+  updateBaseUrl: string
+  /** Packages added at start, after the seeded ones (browser tests offer a newer version this way). */
+  extraPackages: NewPackage[]
+  /** Requests per minute and address over the whole server. */
+  rateLimitMax: number
+  // Injected by tests and tools, never read from the environment.
+  /** Clock in milliseconds. */
+  now: () => number
+  smsSender?: SmsSender
+  /** Where log lines go (defaults to stdout). */
+  logStream?: NodeJS.WritableStream
+  /** Reference data to seed instead of the sample data modules. */
+  seed?: SeedData
+}
+
+type Env = Record<string, string | undefined>
+
+/** The root .env holds the values the app build shares with the server; the environment overrides it. */
+export function readEnv(envFile = path.join(REPO_ROOT, '.env'), env: Env = process.env): Env {
+  const fromFile = existsSync(envFile) ? parseEnv(readFileSync(envFile, 'utf8')) : {}
+  return { ...fromFile, ...env }
+}
+
+function required(env: Env, name: string): string {
+  const value = env[name]
+  if (!value) throw new Error(`${name} is not set (see .env at the repository root)`)
+  return value
+}
+
+function int(env: Env, name: string, fallback: number): number {
+  const raw = env[name]
+  if (raw === undefined || raw === '') return fallback
+  const value = Number(raw)
+  if (!Number.isInteger(value) || value < 0) throw new Error(`${name} must be a whole number`)
+  return value
+}
+
+function packages(raw: string | undefined): NewPackage[] {
+  if (!raw) return []
+  const list: unknown = JSON.parse(raw)
+  if (!Array.isArray(list)) throw new Error('EXTRA_PACKAGES must be a JSON list')
+  return list.map((item: unknown) => {
+    const p = (item ?? {}) as Record<string, unknown>
+    const fields = ['platform', 'name', 'ext', 'url'] as const
+    for (const f of fields) {
+      if (typeof p[f] !== 'string' || p[f] === '') throw new Error(`EXTRA_PACKAGES: every entry needs a text ${f}`)
+    }
+    return { platform: p.platform as string, name: p.name as string, ext: p.ext as string, url: p.url as string }
+  })
+}
+
+function fromRoot(value: string): string {
+  return value === ':memory:' ? value : path.resolve(REPO_ROOT, value)
+}
+
+export function loadSettings(env: Env = readEnv()): Settings {
+  return {
+    port: int(env, 'PORT', 8080),
+    host: env.HOST || '127.0.0.1',
+    dbPath: fromRoot(env.DB_PATH || 'data/app.db'),
+    uploadDir: fromRoot(env.UPLOAD_DIR || 'uploads'),
+    staticDir: fromRoot(env.STATIC_DIR || 'dist'),
+    publicDir: fromRoot(env.PUBLIC_DIR || 'server/public'),
+    apiSign: required(env, 'API_SIGN'),
+    verifyCode: required(env, 'VERIFY_CODE'),
+    csrfToken: required(env, 'CSRF_TOKEN'),
+    defaultCity: env.DEFAULT_CITY ?? '',
+    fixedSmsCode: env.FIXED_SMS_CODE ?? '',
+    logLevel: env.LOG_LEVEL || 'info',
+    demoPassword: env.DEMO_PASSWORD || 'demo123456',
+    updateBaseUrl: env.UPDATE_BASE_URL || 'https://download.kestrelbay.cn/app/',
+    extraPackages: packages(env.EXTRA_PACKAGES),
+    rateLimitMax: int(env, 'RATE_LIMIT_MAX', 600),
+    now: () => Date.now(),
+  }
+}

@@ -1,0 +1,136 @@
+export interface Migration {
+  id: number
+  sql: string
+}
+
+// Applied in order, each once; never edit one that has shipped, add a new one instead.
+export const MIGRATIONS: Migration[] = [
+  {
+    id: 1,
+    sql: `
+      CREATE TABLE seed_state (
+        dataset TEXT PRIMARY KEY,
+        -- Digest of the data loaded; reference data is reloaded when its sample data changes.
+        digest TEXT NOT NULL,
+        done_at INTEGER NOT NULL
+      );
+
+      CREATE TABLE users (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        username TEXT NOT NULL UNIQUE,
+        phone TEXT NOT NULL UNIQUE,
+        nicename TEXT NOT NULL,
+        image TEXT NOT NULL,
+        password_salt TEXT,
+        password_hash TEXT,
+        created_at INTEGER NOT NULL
+      );
+
+      -- Only a hash of the token is kept, so the table alone cannot be used to log in.
+      CREATE TABLE sessions (
+        token_hash TEXT PRIMARY KEY,
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        created_at INTEGER NOT NULL
+      );
+      CREATE INDEX sessions_user ON sessions(user_id);
+
+      -- One live code per phone; a new send replaces it.
+      CREATE TABLE sms_codes (
+        phone TEXT PRIMARY KEY,
+        code_hash TEXT NOT NULL,
+        expires_at INTEGER NOT NULL,
+        tries INTEGER NOT NULL DEFAULT 0,
+        used INTEGER NOT NULL DEFAULT 0
+      );
+
+      CREATE TABLE sms_sends (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        phone TEXT NOT NULL,
+        ip TEXT NOT NULL,
+        sent_at INTEGER NOT NULL
+      );
+      CREATE INDEX sms_sends_phone ON sms_sends(phone, sent_at);
+      CREATE INDEX sms_sends_ip ON sms_sends(ip, sent_at);
+
+      CREATE TABLE app_packages (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        platform TEXT NOT NULL,
+        name TEXT NOT NULL,
+        ext TEXT NOT NULL,
+        url TEXT NOT NULL,
+        UNIQUE (platform, name)
+      );
+
+      CREATE TABLE arc_types (
+        id INTEGER PRIMARY KEY,
+        parent_id INTEGER NOT NULL DEFAULT 0,
+        typename TEXT NOT NULL,
+        shortname TEXT NOT NULL
+      );
+      CREATE INDEX arc_types_parent ON arc_types(parent_id);
+
+      CREATE TABLE articles (
+        id INTEGER PRIMARY KEY,
+        typeid INTEGER NOT NULL,
+        title TEXT NOT NULL,
+        source TEXT NOT NULL,
+        pubdate INTEGER NOT NULL,
+        bookpic TEXT NOT NULL DEFAULT '',
+        body TEXT NOT NULL DEFAULT ''
+      );
+      CREATE INDEX articles_type ON articles(typeid, pubdate);
+      CREATE INDEX articles_pubdate ON articles(pubdate);
+
+      CREATE TABLE cities (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        cname TEXT NOT NULL UNIQUE,
+        province TEXT NOT NULL,
+        year INTEGER NOT NULL,
+        minjs REAL NOT NULL,
+        maxjs REAL NOT NULL,
+        gjj REAL NOT NULL,
+        pjgz REAL NOT NULL,
+        grsbfy REAL NOT NULL,
+        qysbfy REAL NOT NULL,
+        grgjj REAL NOT NULL,
+        qygjj REAL NOT NULL,
+        -- NULL when the city publishes no housing-fund rates.
+        gjj_grbl REAL,
+        gjj_qybl REAL,
+        gjj_js REAL
+      );
+
+      CREATE TABLE city_items (
+        city_id INTEGER NOT NULL REFERENCES cities(id) ON DELETE CASCADE,
+        pos INTEGER NOT NULL,
+        name TEXT NOT NULL,
+        js REAL NOT NULL,
+        gr REAL NOT NULL,
+        grbl REAL NOT NULL,
+        isgr INTEGER NOT NULL,
+        qy REAL NOT NULL,
+        qybl REAL NOT NULL,
+        isqy INTEGER NOT NULL,
+        PRIMARY KEY (city_id, pos)
+      );
+
+      CREATE TABLE city_kinds (
+        city_id INTEGER NOT NULL REFERENCES cities(id) ON DELETE CASCADE,
+        kind TEXT NOT NULL,
+        grbl REAL NOT NULL,
+        qybl REAL NOT NULL,
+        js REAL NOT NULL,
+        PRIMARY KEY (city_id, kind)
+      );
+
+      CREATE TABLE query_logs (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        typeid INTEGER NOT NULL,
+        data TEXT NOT NULL,
+        created_at INTEGER NOT NULL
+      );
+      CREATE INDEX query_logs_user_type ON query_logs(user_id, typeid, id);
+    `,
+  },
+]

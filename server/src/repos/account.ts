@@ -1,0 +1,132 @@
+import type { Db } from '../db/database.ts'
+import { newSessionToken, safeEqual, sha256, type PasswordHash } from '../util/secrets.ts'
+
+export interface User {
+  id: number
+  username: string
+  phone: string
+  nicename: string
+  image: string
+}
+
+/** The login record the app keeps whole. */
+export interface UserInfo extends User {
+  session_id: string
+  msgnum: number
+}
+
+export const DEFAULT_AVATAR = 'images/avatar.png'
+export const CODE_TTL_MS = 5 * 60 * 1000
+export const CODE_MAX_TRIES = 5
+export const SEND_LIMITS = {
+  phoneGapMs: 60 * 1000,
+  phonePerDay: 10,
+  ipPerHour: 20,
+}
+const DAY_MS = 24 * 3600 * 1000
+const HOUR_MS = 3600 * 1000
+
+export type CodeCheck = 'ok' | 'wrong'
+
+export function accountRepo(db: Db, now: () => number) {
+  const userColumns = 'id, username, phone, nicename, image'
+  const byId = db.prepare<[number], User>(`SELECT ${userColumns} FROM users WHERE id = ?`)
+  const byPhone = db.prepare<[string], User>(`SELECT ${userColumns} FROM users WHERE phone = ?`)
+  const credentials = db.prepare<[string, string], { id: number; password_salt: string | null; password_hash: string | null }>(
+    'SELECT id, password_salt, password_hash FROM users WHERE username = ? OR phone = ? ORDER BY id LIMIT 1',
+  )
+  const insertUser = db.prepare(
+    'INSERT OR IGNORE INTO users (username, phone, nicename, image, password_salt, password_hash, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+  )
+  const insertSession = db.prepare('INSERT INTO sessions (token_hash, user_id, created_at) VALUES (?, ?, ?)')
+  const sessionUser = db.prepare<[string], User>(
+    `SELECT u.id, u.username, u.phone, u.nicename, u.image FROM sessions s JOIN users u ON u.id = s.user_id WHERE s.token_hash = ?`,
+  )
+  const sendsByPhoneSince = db.prepare<[string, number], { n: number; last: number | null }>(
+    'SELECT COUNT(*) AS n, MAX(sent_at) AS last FROM sms_sends WHERE phone = ? AND sent_at > ?',
+  )
+  const sendsByIpSince = db.prepare<[string, number], { n: number }>(
+    'SELECT COUNT(*) AS n FROM sms_sends WHERE ip = ? AND sent_at > ?',
+  )
+  const insertSend = db.prepare('INSERT INTO sms_sends (phone, ip, sent_at) VALUES (?, ?, ?)')
+  const pruneSends = db.prepare('DELETE FROM sms_sends WHERE sent_at <= ?')
+  const putCode = db.prepare(
+    `INSERT INTO sms_codes (phone, code_hash, expires_at, tries, used) VALUES (?, ?, ?, 0, 0)
+     ON CONFLICT(phone) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at, tries = 0, used = 0`,
+  )
+  const getCode = db.prepare<[string], { code_hash: string; expires_at: number; tries: number; used: number }>(
+    'SELECT code_hash, expires_at, tries, used FROM sms_codes WHERE phone = ?',
+  )
+  const countTry = db.prepare('UPDATE sms_codes SET tries = tries + 1 WHERE phone = ?')
+  const useCode = db.prepare('UPDATE sms_codes SET used = 1 WHERE phone = ?')
+
+  /** Records a send when the phone and the address are within their limits. */
+  const allowSend = db.transaction((phone: string, ip: string): boolean => {
+    const t = now()
+    pruneSends.run(t - DAY_MS)
+    const byPhone = sendsByPhoneSince.get(phone, t - DAY_MS)
+    if (byPhone && byPhone.last !== null && t - byPhone.last < SEND_LIMITS.phoneGapMs) return false
+    if (byPhone && byPhone.n >= SEND_LIMITS.phonePerDay) return false
+    const byIp = sendsByIpSince.get(ip, t - HOUR_MS)
+    if (byIp && byIp.n >= SEND_LIMITS.ipPerHour) return false
+    insertSend.run(phone, ip, t)
+    return true
+  })
+
+  const checkCode = db.transaction((phone: string, code: string): CodeCheck => {
+    const row = getCode.get(phone)
+    if (!row || row.used || row.tries >= CODE_MAX_TRIES || row.expires_at <= now()) return 'wrong'
+    if (!safeEqual(sha256(code), row.code_hash)) {
+      countTry.run(phone)
+      return 'wrong'
+    }
+    useCode.run(phone)
+    return 'ok'
+  })
+
+  /** Registers the phone on its first login. */
+  const userForPhone = db.transaction((phone: string): User => {
+    insertUser.run(phone, phone, '用户' + phone.slice(-4), DEFAULT_AVATAR, null, null, Math.floor(now() / 1000))
+    const user = byPhone.get(phone)
+    if (!user) throw new Error('user row missing after insert')
+    return user
+  })
+
+  return {
+    allowSend,
+    storeCode(phone: string, code: string): void {
+      putCode.run(phone, sha256(code), now() + CODE_TTL_MS)
+    },
+    /** A code is good once, before it expires and before too many wrong tries. */
+    checkCode,
+    userForPhone,
+    createUser(phone: string, nicename: string, password: PasswordHash | null): void {
+      insertUser.run(phone, phone, nicename, DEFAULT_AVATAR, password?.salt ?? null, password?.hash ?? null, Math.floor(now() / 1000))
+    },
+    credentials(username: string) {
+      const row = credentials.get(username, username)
+      if (!row || !row.password_salt || !row.password_hash) return undefined
+      return { id: row.id, password: { salt: row.password_salt, hash: row.password_hash } }
+    },
+    userById(id: number): User | undefined {
+      return byId.get(id)
+    },
+    userByPhone(phone: string): User | undefined {
+      return byPhone.get(phone)
+    },
+    /** A new random session per login; only its hash is stored. */
+    createSession(userId: number): string {
+      const token = newSessionToken()
+      insertSession.run(sha256(token), userId, Math.floor(now() / 1000))
+      return token
+    },
+    sessionUser(token: string): User | undefined {
+      return sessionUser.get(sha256(token))
+    },
+    userInfo(user: User, sessionId: string): UserInfo {
+      return { session_id: sessionId, id: user.id, image: user.image, nicename: user.nicename, msgnum: 0, phone: user.phone, username: user.username }
+    },
+  }
+}
+
+export type AccountRepo = ReturnType<typeof accountRepo>

@@ -1,0 +1,73 @@
+import type { Db } from '../db/database.ts'
+
+export interface ArcType {
+  id: number
+  typename: string
+  shortname: string
+  parent_id: number
+}
+
+export interface ArcItem {
+  id: number
+  title: string
+  pubdate: number
+  source: string
+  bookpic: string
+}
+
+export interface ArcTypeGroup {
+  id: number
+  typename: string
+  childlist: { id: number; shortname: string; typename: string }[]
+}
+
+export const MAX_ARTICLES = 200
+const MAX_TYPES = 200
+
+export function articlesRepo(db: Db) {
+  const typesOf = db.prepare<[number, number], ArcType>(
+    'SELECT id, typename, shortname, parent_id FROM arc_types WHERE parent_id = ? ORDER BY id LIMIT ?',
+  )
+  const typeInfo = db.prepare<[number], { id: number; typename: string }>('SELECT id, typename FROM arc_types WHERE id = ?')
+  const allArticles = db.prepare<[number], ArcItem>(
+    'SELECT id, title, pubdate, source, bookpic FROM articles ORDER BY pubdate DESC, id DESC LIMIT ?',
+  )
+  // A category lists its own articles and those of every category below it.
+  const articlesUnder = db.prepare<[number, number], ArcItem>(`
+    WITH RECURSIVE tree(id) AS (
+      SELECT ?
+      UNION SELECT t.id FROM arc_types t JOIN tree ON t.parent_id = tree.id
+    )
+    SELECT id, title, pubdate, source, bookpic FROM articles
+    WHERE typeid IN (SELECT id FROM tree)
+    ORDER BY pubdate DESC, id DESC LIMIT ?`)
+  const allTypes = db.prepare<[number], ArcType>(
+    'SELECT id, typename, shortname, parent_id FROM arc_types ORDER BY id LIMIT ?',
+  )
+
+  return {
+    /** No category: the top level. */
+    typeList(parentId: number | null): ArcType[] {
+      return typesOf.all(parentId ?? 0, MAX_TYPES)
+    },
+    typeInfo(id: number) {
+      return typeInfo.get(id)
+    },
+    /** No category: the whole site. */
+    articles(typeId: number | null): ArcItem[] {
+      return typeId === null ? allArticles.all(MAX_ARTICLES) : articlesUnder.all(typeId, MAX_ARTICLES)
+    },
+    typeSelect(): ArcTypeGroup[] {
+      const types = allTypes.all(MAX_TYPES)
+      return types
+        .filter((t) => t.parent_id === 0)
+        .map((g) => ({
+          id: g.id,
+          typename: g.typename,
+          childlist: types.filter((t) => t.parent_id === g.id).map((c) => ({ id: c.id, shortname: c.shortname, typename: c.typename })),
+        }))
+    },
+  }
+}
+
+export type ArticlesRepo = ReturnType<typeof articlesRepo>

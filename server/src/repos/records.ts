@@ -1,0 +1,74 @@
+import type { Db } from '../db/database.ts'
+import { formatShanghai } from '../util/text.ts'
+
+export const TOOL_NAMES: Record<number, string> = {
+  1: '社保计算器',
+  2: '退休金计算器',
+  3: '基本养老保险计算器',
+  4: '基本医疗保险计算器',
+  5: '工伤保险计算器',
+  6: '失业保险计算器',
+  7: '住房公积金计算器',
+  8: '房贷计算器',
+  9: '企业社保测算',
+  10: '社保增减截止日',
+  11: '社保公积金办事指南',
+  12: '养老金计算器',
+  13: '社保优化书',
+  14: '灵活就业社保优化书',
+  15: '城乡居民养老金计算',
+}
+
+export const MAX_PAGE_SIZE = 50
+
+export interface QueryLogPage {
+  info: { allname: string }
+  list: { id: number; created_at: string }[]
+  pages: number
+  count: number
+}
+
+export interface QueryLogInfo {
+  datainfo: Record<string, string | number>
+  created_at: number
+}
+
+export function recordsRepo(db: Db, now: () => number) {
+  const insert = db.prepare('INSERT INTO query_logs (user_id, typeid, data, created_at) VALUES (?, ?, ?, ?)')
+  const count = db.prepare<[number, number], { n: number }>('SELECT COUNT(*) AS n FROM query_logs WHERE user_id = ? AND typeid = ?')
+  const page = db.prepare<[number, number, number, number], { id: number; created_at: number }>(
+    'SELECT id, created_at FROM query_logs WHERE user_id = ? AND typeid = ? ORDER BY id DESC LIMIT ? OFFSET ?',
+  )
+  const one = db.prepare<[number, number], { typeid: number; data: string; created_at: number }>(
+    'SELECT typeid, data, created_at FROM query_logs WHERE id = ? AND user_id = ?',
+  )
+
+  return {
+    save(userId: number, typeid: number, fields: Record<string, string>): number {
+      const info = insert.run(userId, typeid, JSON.stringify(fields), Math.floor(now() / 1000))
+      return Number(info.lastInsertRowid)
+    },
+    /** `page` from 1; `pageSize` already within 1..MAX_PAGE_SIZE. */
+    list(userId: number | null, typeid: number, pageNo: number, pageSize: number): QueryLogPage {
+      const info = { allname: TOOL_NAMES[typeid] ?? '' }
+      if (userId === null) return { info, list: [], pages: 0, count: 0 }
+      const total = count.get(userId, typeid)?.n ?? 0
+      const rows = page.all(userId, typeid, pageSize, (pageNo - 1) * pageSize)
+      return {
+        info,
+        list: rows.map((r) => ({ id: r.id, created_at: formatShanghai(r.created_at) })),
+        pages: Math.ceil(total / pageSize),
+        count: total,
+      }
+    },
+    /** Only the owner reads a record. */
+    get(userId: number, logId: number): QueryLogInfo | undefined {
+      const row = one.get(logId, userId)
+      if (!row) return undefined
+      const fields = JSON.parse(row.data) as Record<string, string>
+      return { datainfo: { typeid: row.typeid, ...fields }, created_at: row.created_at }
+    },
+  }
+}
+
+export type RecordsRepo = ReturnType<typeof recordsRepo>

@@ -1,0 +1,85 @@
+import type { FastifyInstance } from 'fastify'
+import type { AccountRepo, User } from '../repos/account.ts'
+import { ok } from '../http/envelope.ts'
+import { fields, text } from '../http/schema.ts'
+import type { SmsSender } from '../sms.ts'
+import { newSmsCode, safeEqual, verifyPassword } from '../util/secrets.ts'
+
+export interface AccountOptions {
+  accounts: AccountRepo
+  sms: SmsSender
+  verifyCode: string
+  /** Test-only fixed code; empty for random codes. */
+  fixedSmsCode: string
+}
+
+const PHONE = /^1[0-9]{10}$/
+
+const status = (yes: boolean, message: string) => ({ status: yes ? 'yes' : 'no', message })
+
+interface PhoneLoginBody {
+  user?: string
+  verifyCode?: string
+  code?: string
+  logintype?: string
+  ua?: string
+}
+
+interface PasswordLoginBody {
+  username?: string
+  password?: string
+}
+
+export async function accountRoutes(app: FastifyInstance, opts: AccountOptions): Promise<void> {
+  const { accounts } = opts
+
+  const login = (user: User) => accounts.userInfo(user, accounts.createSession(user.id))
+
+  app.post<{ Body: PhoneLoginBody }>('/shebaoapp/signup/phone-login', {
+    schema: {
+      body: fields({
+        user: text(20),
+        verifyCode: text(20),
+        code: text(10),
+        logintype: text(40),
+        ua: text(200),
+      }),
+    },
+  }, async (request) => {
+    const body = request.body ?? {}
+    const phone = body.user ?? ''
+
+    // With the send-code word: send a code; without it: log in with one.
+    if (body.verifyCode !== undefined) {
+      if (!safeEqual(body.verifyCode, opts.verifyCode)) return ok(status(false, '请求无效'))
+      if (!PHONE.test(phone)) return ok(status(false, '请输入正确手机号码'))
+      if (!accounts.allowSend(phone, request.ip)) return ok(status(false, '发送过于频繁，请稍后再试'))
+      const code = opts.fixedSmsCode || newSmsCode()
+      accounts.storeCode(phone, code)
+      await opts.sms.send(phone, code)
+      return ok(status(true, '验证码已发送'))
+    }
+
+    if (!PHONE.test(phone)) return ok(status(false, '请输入正确手机号码'))
+    if (!body.code || accounts.checkCode(phone, body.code) !== 'ok') return ok(status(false, '验证码错误'))
+    return ok(login(accounts.userForPhone(phone)))
+  })
+
+  app.post<{ Body: PasswordLoginBody }>('/shebaoapp/signup/login', {
+    schema: { body: fields({ username: text(40), password: text(200) }) },
+  }, async (request) => {
+    const { username = '', password = '' } = request.body ?? {}
+    // An account without a password (registered by code) cannot log in this way.
+    const found = username ? accounts.credentials(username) : undefined
+    if (!found || !(await verifyPassword(password, found.password))) return ok(status(false, '账号或密码错误'))
+    const user = accounts.userById(found.id)
+    return ok(user ? login(user) : status(false, '账号或密码错误'))
+  })
+
+  app.post('/shebaoapp/userinfo/info', {
+    schema: { body: fields({}) },
+  }, async (request) => {
+    if (!request.user || !request.sessionId) return ok('')
+    return ok(accounts.userInfo(request.user, request.sessionId))
+  })
+}

@@ -1,0 +1,10 @@
+import type { FastifyInstance } from 'fastify'
+import { ok } from '../http/envelope.ts'
+import { fields, text } from '../http/schema.ts'
+import type { PackagesRepo } from '../repos/packages.ts'
+
+export async function appRoutes(app: FastifyInstance, opts: { packages: PackagesRepo }): Promise<void> {
+  app.get<{ Querystring: { platform?: string } }>('/shebaoapp/api/app-dirs', {
+    schema: { querystring: fields({ platform: text(20) }) },
+  }, async (request) => ok(opts.packages.listPackages(request.query.platform ?? '')))
+}

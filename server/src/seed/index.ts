@@ -1,0 +1,118 @@
+import type { Db } from '../db/database.ts'
+import { accountRepo } from '../repos/account.ts'
+import { packagesRepo, type NewPackage } from '../repos/packages.ts'
+import { hashPasswordSync, sha256 } from '../util/secrets.ts'
+import type { SeedArticle, SeedCategory, SeedCity } from './types.ts'
+
+export interface SeedData {
+  cities: SeedCity[]
+  categories: SeedCategory[]
+  articles: SeedArticle[]
+}
+
+export interface SeedOptions {
+  demoPassword: string
+  updateBaseUrl: string
+  extraPackages: NewPackage[]
+  now: () => number
+}
+
+export const DEMO_PHONE = '13800000000'
+export const APP_VERSION = '0.2.15'
+
+/** The sample data modules, loaded only when no other data is given. */
+export async function loadSampleData(): Promise<SeedData> {
+  const [{ SEED_CITIES }, { SEED_CATEGORIES, SEED_ARTICLES }] = await Promise.all([
+    import('./data/cities.ts'),
+    import('./data/articles.ts'),
+  ])
+  return { cities: SEED_CITIES, categories: SEED_CATEGORIES, articles: SEED_ARTICLES }
+}
+
+export function seedPackages(base: string): NewPackage[] {
+  const prefix = base.endsWith('/') ? base : base + '/'
+  return [
+    { platform: 'android', name: `heanbao@${APP_VERSION}.apk`, ext: 'apk', url: `${prefix}heanbao@${APP_VERSION}.apk` },
+    { platform: 'ios', name: `heanbao@${APP_VERSION}.wgt`, ext: 'wgt', url: `${prefix}heanbao@${APP_VERSION}.wgt` },
+  ]
+}
+
+function loadCities(db: Db, cities: SeedCity[]): void {
+  db.prepare('DELETE FROM cities').run()
+  const city = db.prepare(`INSERT INTO cities
+    (id, cname, province, year, minjs, maxjs, gjj, pjgz, grsbfy, qysbfy, grgjj, qygjj, gjj_grbl, gjj_qybl, gjj_js)
+    VALUES (@id, @cname, @province, @year, @minjs, @maxjs, @gjj, @pjgz, @grsbfy, @qysbfy, @grgjj, @qygjj, @gjj_grbl, @gjj_qybl, @gjj_js)`)
+  const item = db.prepare(`INSERT INTO city_items (city_id, pos, name, js, gr, grbl, isgr, qy, qybl, isqy)
+    VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`)
+  const kind = db.prepare('INSERT INTO city_kinds (city_id, kind, grbl, qybl, js) VALUES (?, ?, ?, ?, ?)')
+  cities.forEach((c, i) => {
+    const id = i + 1
+    city.run({
+      id,
+      cname: c.cname,
+      province: c.province,
+      year: c.year,
+      minjs: c.minjs,
+      maxjs: c.maxjs,
+      gjj: c.gjj,
+      pjgz: c.pjgz,
+      ...c.summary,
+      gjj_grbl: c.gjjRate?.grbl ?? null,
+      gjj_qybl: c.gjjRate?.qybl ?? null,
+      gjj_js: c.gjjRate?.js ?? null,
+    })
+    c.items?.forEach((it, pos) => item.run(id, pos, it.name, it.js, it.gr, it.grbl, it.isgr, it.qy, it.qybl, it.isqy))
+    for (const [name, k] of Object.entries(c.kinds)) kind.run(id, name, k.grbl, k.qybl, k.js)
+  })
+}
+
+function loadArticles(db: Db, categories: SeedCategory[], articles: SeedArticle[]): void {
+  db.prepare('DELETE FROM articles').run()
+  db.prepare('DELETE FROM arc_types').run()
+  const type = db.prepare('INSERT INTO arc_types (id, parent_id, typename, shortname) VALUES (?, ?, ?, ?)')
+  for (const c of categories) type.run(c.id, c.parentId, c.typename, c.shortname)
+  const article = db.prepare('INSERT INTO articles (id, typeid, title, source, pubdate, bookpic, body) VALUES (?, ?, ?, ?, ?, ?, ?)')
+  for (const a of articles) article.run(a.id, a.typeid, a.title, a.source, a.pubdate, a.bookpic, a.body)
+}
+
+/**
+ * Loads the reference data. Each dataset is loaded once and again only when its sample data changed,
+ * so a restart adds nothing; users' own data is never touched.
+ */
+export function seedAll(db: Db, data: SeedData, opts: SeedOptions): void {
+  const marker = db.prepare<[string], { digest: string }>('SELECT digest FROM seed_state WHERE dataset = ?')
+  const mark = db.prepare(
+    `INSERT INTO seed_state (dataset, digest, done_at) VALUES (?, ?, ?)
+     ON CONFLICT(dataset) DO UPDATE SET digest = excluded.digest, done_at = excluded.done_at`,
+  )
+  const stamp = () => Math.floor(opts.now() / 1000)
+
+  const once = (dataset: string, content: unknown, load: () => void) => {
+    const digest = sha256(JSON.stringify(content))
+    if (marker.get(dataset)?.digest === digest) return
+    db.transaction(() => {
+      load()
+      mark.run(dataset, digest, stamp())
+    })()
+  }
+
+  once('cities', data.cities, () => loadCities(db, data.cities))
+  once('articles', [data.categories, data.articles], () => loadArticles(db, data.categories, data.articles))
+
+  // The demo account exists from the first start so that password login can be tried.
+  if (!marker.get('demo-user')) {
+    const accounts = accountRepo(db, opts.now)
+    db.transaction(() => {
+      if (!accounts.userByPhone(DEMO_PHONE)) {
+        accounts.createUser(DEMO_PHONE, '用户' + DEMO_PHONE.slice(-4), hashPasswordSync(opts.demoPassword))
+      }
+      mark.run('demo-user', '', stamp())
+    })()
+  }
+
+  const packages = packagesRepo(db)
+  db.transaction(() => {
+    for (const p of seedPackages(opts.updateBaseUrl)) packages.addPackage(p)
+    for (const p of opts.extraPackages) packages.addPackage(p)
+  })()
+}

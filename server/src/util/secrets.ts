@@ -1,0 +1,49 @@
+import { createHash, randomBytes, randomInt, scrypt, scryptSync, timingSafeEqual } from 'node:crypto'
+
+const KEY_LEN = 64
+
+export function sha256(text: string): string {
+  return createHash('sha256').update(text).digest('hex')
+}
+
+/** Constant-time comparison of two texts. */
+export function safeEqual(a: string, b: string): boolean {
+  const x = Buffer.from(sha256(a), 'hex')
+  const y = Buffer.from(sha256(b), 'hex')
+  return timingSafeEqual(x, y)
+}
+
+export function newSessionToken(): string {
+  return randomBytes(32).toString('hex')
+}
+
+export function newSmsCode(): string {
+  return String(randomInt(0, 1_000_000)).padStart(6, '0')
+}
+
+export interface PasswordHash {
+  salt: string
+  hash: string
+}
+
+export function hashPasswordSync(password: string): PasswordHash {
+  const salt = randomBytes(16).toString('hex')
+  return { salt, hash: scryptSync(password, salt, KEY_LEN).toString('hex') }
+}
+
+export function hashPassword(password: string): Promise<PasswordHash> {
+  const salt = randomBytes(16).toString('hex')
+  return new Promise((resolve, reject) => {
+    scrypt(password, salt, KEY_LEN, (err, key) => (err ? reject(err) : resolve({ salt, hash: key.toString('hex') })))
+  })
+}
+
+export function verifyPassword(password: string, stored: PasswordHash): Promise<boolean> {
+  return new Promise((resolve, reject) => {
+    scrypt(password, stored.salt, KEY_LEN, (err, key) => {
+      if (err) return reject(err)
+      const expected = Buffer.from(stored.hash, 'hex')
+      resolve(expected.length === key.length && timingSafeEqual(expected, key))
+    })
+  })
+}

@@ -1,0 +1,116 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { auth, loginByCode, SIGN, testApp, type TestApp } from './helpers.ts'
+
+let t: TestApp
+afterEach(async () => t?.app.close())
+
+const INFO = 'shebaoapp/userinfo/info'
+
+describe('request signature', () => {
+  it.each([
+    ['a wrong sign', { sign: 'x'.repeat(32) }],
+    ['an empty sign', { sign: '' }],
+    ['the sign with a different case', { sign: SIGN.toLowerCase() }],
+  ])('refuses %s', async (_label, fields) => {
+    t = await testApp()
+    for (const call of [t.get('v1/api/city-list-api', { cname: '杭', ...fields }), t.post(INFO, fields)]) {
+      expect(await call).toEqual({ success: false, data: '', message: '签名错误' })
+    }
+  })
+
+  it('refuses a request without any sign, in the query string or the body', async () => {
+    t = await testApp()
+    const res = await t.app.inject({ method: 'GET', url: '/shebaoapp/api/cityip-api?cname=' })
+    expect(res.statusCode).toBe(200)
+    expect(res.json()).toMatchObject({ success: false, message: '签名错误' })
+  })
+
+  it('accepts a GET that carries the form content type and an empty body', async () => {
+    t = await testApp()
+    const res = await t.app.inject({
+      method: 'GET',
+      url: `/shebaoapp/api/cityip-api?cname=&sign=${SIGN}`,
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    })
+    expect(res.json()).toEqual({ success: true, data: { cname: '杭州', gjj: 2490, minjs: 4462, maxjs: 22311 } })
+  })
+})
+
+describe('session', () => {
+  it('answers tokenFail for an unknown session_id', async () => {
+    t = await testApp()
+    expect(await t.post(INFO, { session_id: 'f'.repeat(64), userid: '1' })).toEqual({ success: true, data: 'tokenFail' })
+  })
+
+  it('answers tokenFail when userid is not the session\'s user', async () => {
+    t = await testApp()
+    const a = await loginByCode(t, '13900000001')
+    const b = await loginByCode(t, '13900000002')
+    expect(await t.post(INFO, { session_id: String(a.session_id), userid: String(b.id) })).toEqual({ success: true, data: 'tokenFail' })
+  })
+
+  it('never trusts userid without a session', async () => {
+    t = await testApp()
+    const a = await loginByCode(t, '13900000001')
+    expect(await t.post(INFO, { session_id: '', userid: String(a.id) })).toEqual({ success: true, data: '' })
+    const list = await t.post('shebaoapp/shebao/shebaolog-api', { userid: String(a.id), typeid: '1', page: '1', pagesize: '20' })
+    expect(list.data).toMatchObject({ list: [], pages: 0 })
+  })
+})
+
+describe('getUserInfo', () => {
+  it('answers an empty data for a guest', async () => {
+    t = await testApp()
+    expect(await t.post(INFO)).toEqual({ success: true, data: '' })
+  })
+
+  it('answers the session user with the session it was asked with', async () => {
+    t = await testApp()
+    const user = await loginByCode(t, '13912345678')
+    const res = await t.post(INFO, auth(user))
+    expect(res).toEqual({ success: true, data: user })
+    expect(res.data).toEqual({
+      session_id: user.session_id,
+      id: user.id,
+      image: 'images/avatar.png',
+      nicename: '用户5678',
+      msgnum: 0,
+      phone: '13912345678',
+      username: '13912345678',
+    })
+  })
+
+  it('accepts the session without userid', async () => {
+    t = await testApp()
+    const user = await loginByCode(t, '13912345678')
+    expect((await t.post(INFO, { session_id: String(user.session_id) })).data).toEqual(user)
+  })
+})
+
+describe('answers', () => {
+  it('answers a field that fails its check with success false and HTTP 200', async () => {
+    t = await testApp()
+    const res = await t.get('shebaoapp/arclist-bdt/kestrelbay-typelist', { typeid: '1 OR 1=1' })
+    expect(res).toEqual({ success: false, data: '', message: '请求参数有误' })
+  })
+
+  it('answers an unknown API path inside the envelope', async () => {
+    t = await testApp()
+    expect(await t.get('shebaoapp/nothing-here')).toMatchObject({ success: false, data: '' })
+  })
+
+  it('answers requests over the per-address limit inside the envelope', async () => {
+    t = await testApp({ rateLimitMax: 3 })
+    for (let i = 0; i < 3; i++) expect((await t.get('v1/api/city-list-api', { cname: '杭' })).success).toBe(true)
+    expect(await t.get('v1/api/city-list-api', { cname: '杭' })).toEqual({ success: false, data: '', message: '请求过于频繁，请稍后再试' })
+    expect((await t.get('v1/api/city-list-api', { cname: '杭' }, '10.9.9.9')).success).toBe(true)
+  })
+
+  it('hides internal failures behind one message', async () => {
+    t = await testApp()
+    t.app.db.exec('DROP TABLE query_logs') // any database failure will do
+    const user = await loginByCode(t, '13900000001')
+    expect(await t.post('shebaoapp/shebao/shebaonum', { ...auth(user), typeid: '1', cname: '杭州' }))
+      .toEqual({ success: false, data: '', message: '请求失败，请稍后重试' })
+  })
+})

@@ -1,0 +1,175 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { CODE_TTL_MS } from '../src/repos/account.ts'
+import { DEMO_PHONE } from '../src/seed/index.ts'
+import { loginByCode, PHONE_LOGIN, testApp, VERIFY, type TestApp } from './helpers.ts'
+
+let t: TestApp
+afterEach(async () => t?.app.close())
+
+const PHONE = '13712345678'
+const send = (phone = PHONE, ip?: string) => t.post(PHONE_LOGIN, { user: phone, verifyCode: VERIFY }, ip)
+const login = (code: string, phone = PHONE) => t.post(PHONE_LOGIN, { user: phone, code, logintype: 'appShebao', ua: 'android' })
+const REFUSED_CODE = { success: true, data: { status: 'no', message: '验证码错误' } }
+const TOO_OFTEN = { status: 'no', message: '发送过于频繁，请稍后再试' }
+
+describe('sending a code', () => {
+  it.each([
+    ['a wrong send-code word', { user: PHONE, verifyCode: 'zzzzz' }, '请求无效'],
+    ['an empty send-code word', { user: PHONE, verifyCode: '' }, '请求无效'],
+    ['a short phone number', { user: '1371234567', verifyCode: VERIFY }, '请输入正确手机号码'],
+    ['a phone number not starting with 1', { user: '23712345678', verifyCode: VERIFY }, '请输入正确手机号码'],
+    ['a phone number with letters', { user: '1371234567a', verifyCode: VERIFY }, '请输入正确手机号码'],
+  ])('refuses %s and sends nothing', async (_label, fields, message) => {
+    t = await testApp()
+    expect(await t.post(PHONE_LOGIN, fields)).toEqual({ success: true, data: { status: 'no', message } })
+    expect(t.sent).toEqual([])
+  })
+
+  it('sends a six-digit code that never appears in the answer', async () => {
+    t = await testApp()
+    const res = await send()
+    expect(res).toEqual({ success: true, data: { status: 'yes', message: '验证码已发送' } })
+    expect(t.sent).toHaveLength(1)
+    expect(t.sent[0].code).toMatch(/^[0-9]{6}$/)
+    expect(JSON.stringify(res)).not.toContain(t.sent[0].code)
+  })
+
+  it('uses the fixed code when one is configured', async () => {
+    t = await testApp({ fixedSmsCode: '246810' })
+    await send()
+    expect(t.sent[0].code).toBe('246810')
+    expect((await login('246810')).data).toHaveProperty('session_id')
+  })
+})
+
+describe('send limits', () => {
+  it('allows one send per phone a minute', async () => {
+    t = await testApp()
+    expect((await send()).data).toMatchObject({ status: 'yes' })
+    t.clock.ms += 59_000
+    expect((await send()).data).toEqual(TOO_OFTEN)
+    t.clock.ms += 1_000
+    expect((await send()).data).toMatchObject({ status: 'yes' })
+  })
+
+  it('allows ten sends per phone a day', async () => {
+    t = await testApp()
+    for (let i = 0; i < 10; i++) {
+      expect((await send(PHONE, `10.0.0.${i}`)).data).toMatchObject({ status: 'yes' })
+      t.clock.ms += 61_000
+    }
+    expect((await send(PHONE, '10.0.1.1')).data).toEqual(TOO_OFTEN)
+    t.clock.ms += 24 * 3600 * 1000
+    expect((await send(PHONE, '10.0.1.1')).data).toMatchObject({ status: 'yes' })
+  })
+
+  it('allows twenty sends per address an hour, whatever the phones', async () => {
+    t = await testApp()
+    for (let i = 0; i < 20; i++) {
+      expect((await send(`139000000${String(i).padStart(2, '0')}`, '10.1.1.1')).data).toMatchObject({ status: 'yes' })
+    }
+    expect((await send('13900000099', '10.1.1.1')).data).toEqual(TOO_OFTEN)
+    expect((await send('13900000099', '10.1.1.2')).data).toMatchObject({ status: 'yes' })
+    t.clock.ms += 3600 * 1000
+    expect((await send('13900000098', '10.1.1.1')).data).toMatchObject({ status: 'yes' })
+  })
+})
+
+describe('code login', () => {
+  it('refuses a wrong code', async () => {
+    t = await testApp()
+    await send()
+    const wrong = t.sent[0].code === '000000' ? '111111' : '000000'
+    expect(await login(wrong)).toEqual(REFUSED_CODE)
+  })
+
+  it('refuses an expired code', async () => {
+    t = await testApp()
+    await send()
+    t.clock.ms += CODE_TTL_MS
+    expect(await login(t.sent[0].code)).toEqual(REFUSED_CODE)
+  })
+
+  it('accepts a code just before it expires', async () => {
+    t = await testApp()
+    await send()
+    t.clock.ms += CODE_TTL_MS - 1000
+    expect((await login(t.sent[0].code)).data).toHaveProperty('session_id')
+  })
+
+  it('refuses a code used once already', async () => {
+    t = await testApp()
+    await send()
+    expect((await login(t.sent[0].code)).data).toHaveProperty('session_id')
+    expect(await login(t.sent[0].code)).toEqual(REFUSED_CODE)
+  })
+
+  it('invalidates a code after five wrong tries', async () => {
+    t = await testApp({ fixedSmsCode: '135790' })
+    await send()
+    for (let i = 0; i < 5; i++) expect(await login('000000')).toEqual(REFUSED_CODE)
+    expect(await login('135790')).toEqual(REFUSED_CODE)
+  })
+
+  it('refuses a code sent to another phone', async () => {
+    t = await testApp()
+    await send('13700000001')
+    expect(await login(t.sent[0].code, '13700000002')).toEqual(REFUSED_CODE)
+  })
+
+  it('refuses a login without a code', async () => {
+    t = await testApp()
+    await send()
+    expect(await login('')).toEqual(REFUSED_CODE)
+  })
+
+  it('registers a phone on its first login and finds the same user the next time, with a new session', async () => {
+    t = await testApp()
+    const first = await loginByCode(t, PHONE)
+    expect(first).toMatchObject({ phone: PHONE, username: PHONE, nicename: '用户5678', msgnum: 0, image: 'images/avatar.png' })
+    expect(first.session_id).toMatch(/^[0-9a-f]{64}$/)
+    const second = await loginByCode(t, PHONE)
+    expect(second.id).toBe(first.id)
+    expect(second.session_id).not.toBe(first.session_id)
+    // Both sessions stay valid.
+    for (const s of [first, second]) {
+      expect((await t.post('shebaoapp/userinfo/info', { session_id: String(s.session_id) })).data).toMatchObject({ id: first.id })
+    }
+  })
+})
+
+describe('password login', () => {
+  const pwd = (username: string, password: string) => t.post('shebaoapp/signup/login', { username, password })
+
+  it('logs the demo user in with the configured password, a new session each time', async () => {
+    t = await testApp({ demoPassword: 'secret-pass-1' })
+    const a = (await pwd(DEMO_PHONE, 'secret-pass-1')).data as Record<string, unknown>
+    const b = (await pwd(DEMO_PHONE, 'secret-pass-1')).data as Record<string, unknown>
+    expect(a).toMatchObject({ phone: DEMO_PHONE, username: DEMO_PHONE })
+    expect(a.session_id).toMatch(/^[0-9a-f]{64}$/)
+    expect(b.session_id).not.toBe(a.session_id)
+    expect(b.id).toBe(a.id)
+  })
+
+  it.each([
+    ['a wrong password', DEMO_PHONE, 'wrong'],
+    ['an empty password', DEMO_PHONE, ''],
+    ['an unknown user', '13311112222', 'secret-pass-1'],
+    ['an empty user name', '', 'secret-pass-1'],
+  ])('refuses %s', async (_label, username, password) => {
+    t = await testApp({ demoPassword: 'secret-pass-1' })
+    expect(await pwd(username, password)).toEqual({ success: true, data: { status: 'no', message: '账号或密码错误' } })
+  })
+
+  it('refuses a user who registered by code and never set a password', async () => {
+    t = await testApp()
+    await loginByCode(t, PHONE)
+    expect((await pwd(PHONE, '')).data).toMatchObject({ status: 'no' })
+  })
+
+  it('stores the password only as a salted hash', async () => {
+    t = await testApp({ demoPassword: 'secret-pass-1' })
+    const row = t.app.db.prepare('SELECT * FROM users WHERE phone = ?').get(DEMO_PHONE)
+    expect(JSON.stringify(row)).not.toContain('secret-pass-1')
+  })
+})

@@ -1,0 +1,73 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import type { SeedArticle } from '../src/seed/types.ts'
+import { FIXTURE } from './fixtures.ts'
+import { testApp, type TestApp } from './helpers.ts'
+
+let t: TestApp
+afterEach(async () => t?.app.close())
+
+const TYPES = 'shebaoapp/arclist-bdt/kestrelbay-typelist'
+const ARCS = 'shebaoapp/arclist-bdt/arclist-by-water'
+
+const ids = (data: unknown) => (data as { id: number }[]).map((x) => x.id)
+
+describe('categories', () => {
+  it.each([
+    ['no typeid: the top level', {}, [1, 2]],
+    ['an empty typeid: the top level', { typeid: '' }, [1, 2]],
+    ['a category: its sub-categories', { typeid: '1' }, [11, 12]],
+    ['a category without sub-categories', { typeid: '2' }, []],
+    ['an unknown category', { typeid: '999' }, []],
+  ])('%s', async (_label, fields, expected) => {
+    t = await testApp()
+    expect(ids((await t.get(TYPES, fields)).data)).toEqual(expected)
+  })
+
+  it('answers the fields of a category', async () => {
+    t = await testApp()
+    expect((await t.get(TYPES, { typeid: '1' })).data).toContainEqual({ id: 11, typename: '养老保险政策', shortname: '养老', parent_id: 1 })
+  })
+
+  it('answers one category header, or no record for an unknown one', async () => {
+    t = await testApp()
+    expect((await t.get('shebaoapp/arclist-bdt/kestrelbay-typeinfo', { typeid: '11' })).data).toEqual({ id: 11, typename: '养老保险政策' })
+    expect((await t.get('shebaoapp/arclist-bdt/kestrelbay-typeinfo', { typeid: '5' })).data).toBe('')
+  })
+
+  it('groups the whole site for the picker', async () => {
+    t = await testApp()
+    expect((await t.get('shebaoapp/arclist-bdt/kestrelbay-select')).data).toEqual([
+      { id: 1, typename: '社保政策', childlist: [{ id: 11, shortname: '养老', typename: '养老保险政策' }, { id: 12, shortname: '医疗', typename: '医疗保险政策' }] },
+      { id: 2, typename: '公积金资讯', childlist: [] },
+    ])
+  })
+})
+
+describe('article lists', () => {
+  it.each([
+    ['the whole site', {}, [104, 102, 103, 101]],
+    ['a category with its sub-categories\' articles', { typeid: '1' }, [102, 103, 101]],
+    ['a sub-category', { typeid: '12' }, [103]],
+    ['an unknown category', { typeid: '77' }, []],
+  ])('%s, newest first', async (_label, fields, expected) => {
+    t = await testApp()
+    expect(ids((await t.get(ARCS, fields)).data)).toEqual(expected)
+  })
+
+  it('answers the list fields only, pubdate in Unix seconds', async () => {
+    t = await testApp()
+    expect((await t.get(ARCS, { typeid: '11' })).data).toEqual([
+      { id: 102, title: '养老金调整', pubdate: 1_700_000_300, source: '养老', bookpic: '/uploads/a.png' },
+    ])
+  })
+
+  it('caps a list at 200', async () => {
+    const articles: SeedArticle[] = Array.from({ length: 230 }, (_, i) => ({
+      id: i + 1, typeid: 11, title: `t${i}`, source: 's', pubdate: 1_700_000_000 + i, bookpic: '', body: '',
+    }))
+    t = await testApp({ seed: { ...FIXTURE, articles } })
+    const list = ids((await t.get(ARCS, { typeid: '1' })).data)
+    expect(list).toHaveLength(200)
+    expect(list[0]).toBe(230)
+  })
+})
