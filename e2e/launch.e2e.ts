@@ -44,3 +44,17 @@ test.describe('launch', () => {
     await expect(page.getByText('欢迎使用禾安宝APP')).toHaveCount(0)
   })
 })
+
+test('android: the back key closes pages, and on a tab page leaves the app', async ({ page, server }) => {
+  await asPlatform(page, 'android')
+  await page.addInitScript(() => localStorage.setItem('shell:privacyAccepted', '1'))
+  await page.goto(server.url + '#/pages/utils/utils')
+  await page.getByText('社保计算器', { exact: true }).first().click()
+  await expect(page.locator('[data-page="pages/utils/shebaojs/shebaojs"]')).toBeVisible()
+  const back = () => page.evaluate(() => (window as unknown as { __SHELL_TEST__: { backKey(): void } }).__SHELL_TEST__.backKey())
+  await back()
+  await expect(page.locator('[data-page="pages/utils/shebaojs/shebaojs"]')).toHaveCount(0)
+  expect(await shellEvents(page)).toEqual([])
+  await back()
+  expect(await shellEvents(page)).toEqual(['quit'])
+})

@@ -5,7 +5,6 @@ import { launch } from './shell/launch'
 import { hideTabBar } from './shell'
 import { useUserStore } from './stores/user'
 import { installRequestErrorHandler } from './utils/request'
-import { checkUpdate } from './utils/index'
 import './styles/global.css'
 
 void launch(
@@ -21,6 +20,6 @@ void launch(
   () => {
     hideTabBar()
     // Runs beside the entry page's own loading; nothing waits for it.
-    void checkUpdate()
+    void import('./utils/update').then(({ checkUpdate }) => checkUpdate())
   },
 )

@@ -1,4 +1,3 @@
-import { Capacitor, registerPlugin } from '@capacitor/core'
 import { config } from '@/config'
 import { recordEvent, testHook } from './testHook'
 
@@ -10,14 +9,25 @@ interface AppShellPlugin {
   restart(): Promise<void>
   exit(): Promise<void>
 }
-const AppShell = registerPlugin<AppShellPlugin>('AppShell')
 
-const native = (): boolean => Capacitor.isNativePlatform()
+// The native bridge puts `Capacitor` on the window before the app loads; in a browser there is none,
+// so the plugin code is loaded only on a phone and the first screen of the web build stays small.
+interface CapacitorBridge {
+  isNativePlatform(): boolean
+  getPlatform(): string
+}
+const bridge = (): CapacitorBridge | undefined => (globalThis as { Capacitor?: CapacitorBridge }).Capacitor
+const native = (): boolean => bridge()?.isNativePlatform() === true
+
+async function appShell(): Promise<AppShellPlugin> {
+  const { registerPlugin } = await import('@capacitor/core')
+  return registerPlugin<AppShellPlugin>('AppShell')
+}
 
 export function getPlatform(): PlatformName {
   const forced = testHook()?.platform
   if (forced) return forced
-  const p = Capacitor.getPlatform()
+  const p = native() ? bridge()!.getPlatform() : 'web'
   return p === 'android' || p === 'ios' ? p : 'web'
 }
 
@@ -118,7 +128,7 @@ function blobToBase64(blob: Blob): Promise<string> {
  */
 export async function installPackage(filePath: string, version?: string): Promise<void> {
   if (native()) {
-    await AppShell.install({ filePath, force: false })
+    await (await appShell()).install({ filePath, force: false })
   } else {
     const hook = testHook()
     recordEvent(`install:${filePath}`)
@@ -130,7 +140,7 @@ export async function installPackage(filePath: string, version?: string): Promis
 
 export function restartApp(): void {
   recordEvent('restart')
-  if (native()) void AppShell.restart()
+  if (native()) void appShell().then((plugin) => plugin.restart())
   else location.reload()
 }
 
@@ -145,7 +155,7 @@ export async function quitApp(): Promise<void> {
   recordEvent('quit')
   const platform = getPlatform()
   if (native()) {
-    if (platform === 'ios') await AppShell.exit()
+    if (platform === 'ios') await (await appShell()).exit()
     else {
       const { App } = await import('@capacitor/app')
       await App.exitApp()

@@ -1,0 +1,40 @@
+import { test, expect } from './fixtures'
+
+test.describe('page stack in the browser', () => {
+  test('the browser back button closes the top page and the covered page keeps its scroll', async ({ page, server }) => {
+    await page.goto(server.url + '#/pages/utils/utils')
+    const tools = page.locator('[data-page="pages/utils/utils"]')
+    await expect(tools).toBeVisible()
+    const body = tools.locator('.shell-page__body')
+    await body.evaluate((el) => el.scrollTo(0, 60))
+    const scrolled = await body.evaluate((el) => el.scrollTop)
+    expect(scrolled).toBeGreaterThan(0)
+
+    await page.getByText('退休金计算器', { exact: true }).click()
+    const placeholder = page.locator('[data-page="pages/utils/tuixiujs/tuixiujs"]')
+    await expect(placeholder.getByText('此页面暂未开放')).toBeVisible()
+    await expect(placeholder.locator('.shell-navbar__title')).toHaveText('退休金计算器')
+    expect(page.url()).toContain('#/pages/utils/tuixiujs/tuixiujs')
+
+    await page.goBack()
+    await expect(tools).toBeVisible()
+    await expect(placeholder).toHaveCount(0)
+    expect(await body.evaluate((el) => el.scrollTop)).toBe(scrolled)
+    expect(page.url()).toContain('#/pages/utils/utils')
+  })
+
+  test('the navigation bar back arrow goes back, and a deep link opens one page', async ({ page, server }) => {
+    await page.goto(server.url + '#/pages/utils/shebaologlist/shebaologlist?id=1&type=shebaojs')
+    const list = page.locator('[data-page="pages/utils/shebaologlist/shebaologlist"]')
+    await expect(list).toBeVisible()
+    await expect(list.locator('.shell-navbar__back')).toHaveCount(0)
+
+    await page.goto(server.url + '#/pages/utils/utils')
+    await page.reload()
+    await page.getByText('房贷计算器', { exact: true }).click()
+    const loan = page.locator('[data-page="pages/utils/fangdaijs/fangdaijs"]')
+    await loan.locator('.shell-navbar__back').click()
+    await expect(loan).toHaveCount(0)
+    await expect(page.locator('[data-page="pages/utils/utils"]')).toBeVisible()
+  })
+})
