@@ -1,0 +1,150 @@
+import type { CDPSession, Locator, Page } from '@playwright/test'
+import { test, expect } from './fixtures'
+
+const NEWS = '[data-page="pages/index/index"]'
+const TOOLS = '[data-page="pages/utils/utils"]'
+
+/** The feed's requests in the order sent: 'articles' and 'categories'. */
+function recordFeedRequests(page: Page): string[] {
+  const sent: string[] = []
+  page.on('request', (req) => {
+    if (req.url().includes('arclist-by-water')) sent.push('articles')
+    else if (req.url().includes('kestrelbay-typelist')) sent.push('categories')
+  })
+  return sent
+}
+
+async function box(locator: Locator) {
+  const b = await locator.boundingBox()
+  if (!b) throw new Error('not on screen')
+  return b
+}
+
+/** A real finger drag through the browser's input pipeline. */
+async function drag(cdp: CDPSession, x: number, fromY: number, toY: number) {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] })
+  const steps = 12
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: fromY + ((toY - fromY) * i) / steps }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+test.describe('news feed', () => {
+  test('shows the categories four to a row and the prepared article rows', async ({ page, server }) => {
+    const answer = page.waitForResponse((r) => r.url().includes('arclist-by-water'))
+    await page.goto(server.url)
+    const news = page.locator(NEWS)
+    const sent = (await (await answer).json()) as { data: Array<{ bookpic: string }> }
+    const n = sent.data.length
+
+    const cats = news.locator('.news__cat')
+    await expect(cats.first()).toBeVisible()
+    expect(await cats.count()).toBeGreaterThan(4)
+    const [c0, c3, c4] = await Promise.all([box(cats.nth(0)), box(cats.nth(3)), box(cats.nth(4))])
+    expect(c3.y).toBe(c0.y)
+    expect(c4.y).toBeGreaterThan(c0.y)
+    expect(c4.x).toBe(c0.x)
+
+    // Items 50 to 99 of the answer are left out.
+    const rows = news.locator('.arc-row__item')
+    await expect(rows).toHaveCount(n <= 49 ? n : Math.max(49, n - 50))
+
+    const withPic = rows.filter({ has: page.locator('img') }).first()
+    const img = withPic.locator('img')
+    await expect(img).toHaveAttribute('src', new RegExp(`^${server.url}arcpic/.+`))
+    await withPic.scrollIntoViewIfNeeded()
+    await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth)).toBeGreaterThan(0)
+    await expect(withPic).toContainText(/\d{4}-\d\d-\d\d \d\d:\d\d/)
+
+    const noPic = rows.filter({ hasNot: page.locator('img') }).first()
+    await noPic.scrollIntoViewIfNeeded()
+    const [rowBox, textBox] = await Promise.all([box(noPic), box(noPic.locator('.arc-row__text'))])
+    expect(textBox.width).toBeGreaterThan(rowBox.width - 1)
+    await expect(page.getByText('NaN')).toHaveCount(0)
+  })
+
+  test('switching tabs and back loads nothing again', async ({ page, server }) => {
+    const sent = recordFeedRequests(page)
+    await page.goto(server.url)
+    const news = page.locator(NEWS)
+    await expect(news.locator('.arc-row__item').first()).toBeVisible()
+    await expect(news.locator('.news__cat').first()).toBeVisible()
+    expect(sent).toEqual(['articles', 'categories'])
+
+    for (const [label, path] of [
+      ['课程', 'pages/course/course'],
+      ['工具', 'pages/utils/utils'],
+      ['我的', 'pages/my/my'],
+      ['资讯', 'pages/index/index'],
+    ]) {
+      await news.locator('.l-tabbar').getByRole('button', { name: label, exact: true }).click()
+      const tab = page.locator(`[data-page="${path}"]`)
+      await expect(tab).toBeVisible()
+      await tab.locator('.l-tabbar').getByRole('button', { name: '资讯', exact: true }).click()
+      await expect(news).toBeVisible()
+    }
+    await page.waitForTimeout(300)
+    expect(sent).toEqual(['articles', 'categories'])
+  })
+
+  test('pulling the page down reloads the categories, then the articles, once', async ({ page, server }) => {
+    const sent = recordFeedRequests(page)
+    await page.goto(server.url)
+    const news = page.locator(NEWS)
+    await expect(news.locator('.arc-row__item').first()).toBeVisible()
+    await expect(page.getByText('加载中')).toBeHidden()
+
+    const cdp = await page.context().newCDPSession(page)
+    await drag(cdp, 187, 250, 600)
+    await expect.poll(() => sent.length).toBe(4)
+    expect(sent).toEqual(['articles', 'categories', 'categories', 'articles'])
+    await page.waitForTimeout(500)
+    expect(sent).toHaveLength(4)
+    await expect(news.locator('.arc-row__item').first()).toBeVisible()
+  })
+
+  test('the tools tab shows its fifteen tiles with "工具" highlighted', async ({ page, server }) => {
+    await page.goto(server.url)
+    await page.locator(NEWS).getByRole('button', { name: '工具', exact: true }).click()
+    const tools = page.locator(TOOLS)
+    await expect(tools).toBeVisible()
+    await expect(tools.locator('.tools__tile')).toHaveCount(15)
+    await expect(tools.locator('.tools__section h2')).toHaveText(['企业职工', '灵活就业', '城乡居民'])
+    const bar = tools.locator('.l-tabbar')
+    await expect(bar.locator('[aria-current="page"]')).toHaveText('工具')
+    await expect(bar.getByRole('button')).toHaveText(['资讯', '课程', '工具', '我的'])
+
+    // The two "社保优化书" tiles open different tools, each without a query.
+    for (const [section, tool] of [
+      ['企业职工', 'shebaoyhs'],
+      ['灵活就业', 'lhyhs'],
+    ]) {
+      await tools.locator('.tools__section', { hasText: section }).getByRole('button', { name: '社保优化书' }).click()
+      await expect(page.locator(`[data-page="pages/utils/${tool}/${tool}"]`)).toBeVisible()
+      expect(page.url()).toMatch(new RegExp(`#/pages/utils/${tool}/${tool}$`))
+      await page.goBack()
+      await expect(tools).toBeVisible()
+    }
+  })
+
+  for (const width of [375, 768]) {
+    test(`screenshots at ${width} px`, async ({ page, server }, testInfo) => {
+      await page.setViewportSize({ width, height: 812 })
+      await page.goto(server.url)
+      const news = page.locator(NEWS)
+      await expect(news.locator('.arc-row__item').first()).toBeVisible()
+      await expect(news.locator('.news__cat').first()).toBeVisible()
+      await expect(page.getByText('加载中')).toBeHidden()
+      // At tablet width the layout units stop growing at 750 px.
+      const rpx = Math.min(width, 750) / 750
+      expect((await box(news.locator('.arc-row__item img').first())).width).toBeCloseTo(223 * rpx, 0)
+      await page.screenshot({ path: testInfo.outputPath(`news-${width}.png`) })
+      await news.locator('.footer-bottom').scrollIntoViewIfNeeded()
+      await page.screenshot({ path: testInfo.outputPath(`footer-${width}.png`) })
+      await news.getByRole('button', { name: '工具', exact: true }).click()
+      await expect(page.locator(TOOLS)).toBeVisible()
+      await page.screenshot({ path: testInfo.outputPath(`tools-${width}.png`) })
+    })
+  }
+})
