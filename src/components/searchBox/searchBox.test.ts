@@ -1,0 +1,38 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+
+const mocks = vi.hoisted(() => ({ searchCities: vi.fn(), navigateTo: vi.fn(async () => undefined) }))
+vi.mock('@/api', () => ({ searchCities: mocks.searchCities }))
+vi.mock('@/shell', () => ({ navigateTo: mocks.navigateTo }))
+
+import SearchBox from './searchBox.vue'
+
+const flush = () => new Promise((r) => setTimeout(r, 0))
+
+beforeEach(() => {
+  mocks.searchCities.mockReset()
+  mocks.searchCities.mockResolvedValue({ success: true, data: ['南京', '南宁'] })
+  mocks.navigateTo.mockClear()
+})
+
+describe('searchBox', () => {
+  it('fills the field from a new page city without searching or opening the list', async () => {
+    const wrapper = mount(SearchBox, { props: { cName: '', url: 'shebaojs' } })
+    await wrapper.setProps({ cName: '杭州' })
+    expect((wrapper.find('input').element as HTMLInputElement).value).toBe('杭州')
+    expect(wrapper.find('[role="listbox"]').exists()).toBe(false)
+    expect(mocks.searchCities).not.toHaveBeenCalled()
+  })
+
+  it('lists the matches of what is typed and opens the tool for a tapped one', async () => {
+    const wrapper = mount(SearchBox, { props: { cName: '杭州', url: 'shebaojs' } })
+    await wrapper.find('input').setValue('南')
+    await flush()
+    const items = wrapper.findAll('[role="option"]')
+    expect(items.map((i) => i.text())).toEqual(['南京', '南宁'])
+    await items[1].trigger('click')
+    expect(mocks.navigateTo).toHaveBeenCalledWith('/pages/utils/shebaojs/shebaojs?cname=%E5%8D%97%E5%AE%81')
+    await wrapper.find('input').setValue('')
+    expect(wrapper.find('[role="listbox"]').exists()).toBe(false)
+  })
+})

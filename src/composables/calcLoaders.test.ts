@@ -1,0 +1,72 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+const api = vi.hoisted(() => ({
+  getCityInfo: vi.fn(),
+  getCityInsuranceRates: vi.fn(),
+  getQueryLogInfo: vi.fn(),
+  searchCities: vi.fn(),
+}))
+vi.mock('@/api', () => api)
+vi.mock('@/shell', () => ({}))
+
+import { loadCityInfo, loadCityName, loadCityRates, loadSavedRecord } from './calcLoaders'
+
+const HANGZHOU = { cname: '杭州', gjj: 2490, minjs: 4836, maxjs: 24180 }
+const RATES = { cname: '杭州', minjs: 4836, pjgz: 8060, grblbf: 8, qyblbf: 16, grbl: 0.08, qybl: 0.16, js: 4836 }
+const ok = (data: unknown) => Promise.resolve({ success: true, data })
+
+beforeEach(() => {
+  Object.values(api).forEach((f) => f.mockReset())
+  api.getCityInfo.mockImplementation(() => ok(HANGZHOU))
+  api.getCityInsuranceRates.mockImplementation(() => ok(RATES))
+})
+
+describe('city loaders', () => {
+  it.each([
+    { cname: undefined, asked: [undefined] },
+    { cname: '', asked: [undefined] },
+    { cname: '北京', asked: ['北京'] },
+  ])('loadCityInfo($cname) asks for $asked', async ({ cname, asked }) => {
+    await loadCityInfo(cname)
+    expect(api.getCityInfo.mock.calls).toEqual([asked])
+  })
+
+  it.each([{ data: '' }, { data: { cname: '' } }, { data: null }])('an answer $data is no city', async ({ data }) => {
+    api.getCityInfo.mockImplementation(() => ok(data))
+    expect(await loadCityInfo('无此城')).toBeUndefined()
+    expect(await loadCityRates(undefined, '养老保险')).toBeUndefined()
+    expect(api.getCityInsuranceRates).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    { cname: '北京', infoCalls: 0, asked: { cname: '北京', xmname: '失业保险' } },
+    { cname: undefined, infoCalls: 1, asked: { cname: '杭州', xmname: '失业保险' } },
+  ])('loadCityRates($cname) asks for $asked', async ({ cname, infoCalls, asked }) => {
+    expect(await loadCityRates(cname, '失业保险')).toEqual(RATES)
+    expect(api.getCityInfo).toHaveBeenCalledTimes(infoCalls)
+    expect(api.getCityInsuranceRates.mock.calls).toEqual([[asked]])
+  })
+
+  it.each([
+    { cname: '南京', name: '南京', asked: 0 },
+    { cname: undefined, name: '杭州', asked: 1 },
+  ])('loadCityName($cname) = $name', async ({ cname, name, asked }) => {
+    expect(await loadCityName(cname)).toBe(name)
+    expect(api.getCityInfo).toHaveBeenCalledTimes(asked)
+  })
+})
+
+describe('loadSavedRecord', () => {
+  it('keeps the record and writes its time as "YYYY-MM-DD HH:mm"', async () => {
+    api.getQueryLogInfo.mockImplementation(() => ok({ datainfo: { typeid: '1', cname: '杭州' }, created_at: 1714523400 }))
+    const saved = await loadSavedRecord('57')
+    expect(saved?.record).toEqual({ typeid: '1', cname: '杭州' })
+    expect(saved?.time).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
+    expect(api.getQueryLogInfo).toHaveBeenCalledWith('57')
+  })
+
+  it.each([{ data: '' }, { data: { created_at: 1 } }, { data: { datainfo: '' } }])('an answer $data holds no record', async ({ data }) => {
+    api.getQueryLogInfo.mockImplementation(() => ok(data))
+    expect(await loadSavedRecord(1)).toBeUndefined()
+  })
+})

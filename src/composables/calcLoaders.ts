@@ -1,0 +1,84 @@
+// What the calculators load from the server: the city when a tool opens, city suggestions and a
+// saved record. Each answers undefined when the server has nothing usable and rejects with the
+// client's RequestError when the request failed.
+import {
+  getCityInfo,
+  getCityInsuranceRates,
+  getQueryLogInfo,
+  searchCities,
+  type CityInfo,
+  type CityInsuranceRates,
+  type InsuranceKind,
+  type QueryLog,
+} from '@/api'
+import { RequestError } from '@/utils/request'
+import { formatServerTime } from '@/utils/time'
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+function hasCityName(value: unknown): boolean {
+  return isRecord(value) && typeof value.cname === 'string' && value.cname !== ''
+}
+
+/**
+ * For `.catch` after a request whose failure the client has already shown: a RequestError needs no
+ * more handling, anything else is a fault and travels on.
+ */
+export function ignoreRequestError(error: unknown): void {
+  if (!(error instanceof RequestError)) throw error
+}
+
+/** The city's base record; no name lets the server choose the city. */
+export async function loadCityInfo(cname?: string): Promise<CityInfo | undefined> {
+  const answer = await getCityInfo(cname || undefined)
+  return hasCityName(answer.data) ? answer.data : undefined
+}
+
+/** One insurance kind of the named city, or of the server-chosen city when no name is given. */
+export async function loadCityRates(cname: string | undefined, xmname: InsuranceKind): Promise<CityInsuranceRates | undefined> {
+  let name = cname
+  if (!name) {
+    const city = await loadCityInfo()
+    if (!city) return undefined
+    name = city.cname
+  }
+  const answer = await getCityInsuranceRates({ cname: name, xmname })
+  return isRecord(answer.data) ? answer.data : undefined
+}
+
+/** The page's city name: the one it was opened with, else the server-chosen city's. */
+export async function loadCityName(cname?: string): Promise<string | undefined> {
+  if (cname) return cname
+  return (await loadCityInfo())?.cname
+}
+
+/** The city names of a suggestion answer; anything but a list of names suggests nothing. */
+export function cityNames(data: unknown): string[] {
+  if (!Array.isArray(data)) return []
+  return data.filter((name): name is string => typeof name === 'string' && name !== '')
+}
+
+export async function suggestCities(text: string): Promise<string[]> {
+  return cityNames((await searchCities(text)).data)
+}
+
+/** The same tool page for another city (the shell decodes the query once). */
+export function cityToolUrl(folder: string, cname: string): string {
+  return `/pages/utils/${folder}/${folder}?cname=${encodeURIComponent(cname)}`
+}
+
+export interface SavedRecord<T extends QueryLog = QueryLog> {
+  record: T
+  /** "YYYY-MM-DD HH:mm". */
+  time: string
+}
+
+/** A saved computation for a result page; undefined when the answer holds no record. */
+export async function loadSavedRecord<T extends QueryLog = QueryLog>(logid: string | number): Promise<SavedRecord<T> | undefined> {
+  const answer = await getQueryLogInfo(logid)
+  const data: unknown = answer.data
+  if (!isRecord(data) || !isRecord(data.datainfo)) return undefined
+  return { record: data.datainfo as T, time: formatServerTime(data.created_at as number | string | undefined) }
+}

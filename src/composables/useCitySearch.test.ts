@@ -1,0 +1,68 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+const mocks = vi.hoisted(() => ({ searchCities: vi.fn(), navigateTo: vi.fn(async () => undefined) }))
+vi.mock('@/api', () => ({ searchCities: mocks.searchCities }))
+vi.mock('@/shell', () => ({ navigateTo: mocks.navigateTo }))
+
+import { useCitySearch } from './useCitySearch'
+
+const flush = () => new Promise((r) => setTimeout(r, 0))
+
+function answers() {
+  const pending = new Map<string, (data: unknown) => void>()
+  mocks.searchCities.mockImplementation(
+    (text: string) => new Promise((resolve) => pending.set(text, (data) => resolve({ success: true, data }))),
+  )
+  return pending
+}
+
+beforeEach(() => {
+  mocks.searchCities.mockReset()
+  mocks.navigateTo.mockClear()
+})
+
+describe('useCitySearch', () => {
+  it('shows only the answer to the latest text, whatever order the answers come in', async () => {
+    const pending = answers()
+    const s = useCitySearch('shebaojs')
+    s.onInput('杭')
+    s.onInput('杭州')
+    pending.get('杭州')!(['杭州'])
+    await flush()
+    pending.get('杭')!(['杭州', '杭锦旗'])
+    await flush()
+    expect(s.suggestions.value).toEqual(['杭州'])
+    expect(s.listShown.value).toBe(true)
+  })
+
+  it.each([
+    { data: [], shown: [] },
+    { data: '', shown: [] },
+    { data: { 0: '北京' }, shown: [] },
+    { data: ['北京', 3, null, '', '南京'], shown: ['北京', '南京'] },
+  ])('an answer $data suggests $shown', async ({ data, shown }) => {
+    const pending = answers()
+    const s = useCitySearch('shebaojs')
+    s.onInput('京')
+    pending.get('京')!(data)
+    await flush()
+    expect(s.suggestions.value).toEqual(shown)
+  })
+
+  it('hides the list on an empty text without a request, and shows the old names on the next input', async () => {
+    const pending = answers()
+    const s = useCitySearch('shebaojs')
+    s.onInput('北')
+    pending.get('北')!(['北京'])
+    await flush()
+    s.onInput('')
+    expect([s.listShown.value, mocks.searchCities.mock.calls.length]).toEqual([false, 1])
+    s.onInput('南')
+    expect([s.listShown.value, s.suggestions.value]).toEqual([true, ['北京']])
+  })
+
+  it('opens the same tool for the tapped city with the name encoded', async () => {
+    await useCitySearch('gongjijinjs').pick('乌鲁木齐&x=1')
+    expect(mocks.navigateTo).toHaveBeenCalledWith('/pages/utils/gongjijinjs/gongjijinjs?cname=%E4%B9%8C%E9%B2%81%E6%9C%A8%E9%BD%90%26x%3D1')
+  })
+})

@@ -1,0 +1,40 @@
+import { ref, type Ref } from 'vue'
+import { navigateTo } from '@/shell'
+import { cityToolUrl, ignoreRequestError, suggestCities } from './calcLoaders'
+
+export interface CitySearch {
+  text: Ref<string>
+  /** Whether the suggestion list shows. */
+  listShown: Ref<boolean>
+  suggestions: Ref<string[]>
+  /** Every input event: a non-empty text asks for matches at once, an empty one hides the list. */
+  onInput(text: string): void
+  /** Opens the same tool for the tapped city; this page stays below it. */
+  pick(cname: string): Promise<void>
+}
+
+/** The city suggestion list of a tool page (`folder`: the tool's page folder, such as "shebaojs"). */
+export function useCitySearch(folder: string): CitySearch {
+  const text = ref('')
+  const listShown = ref(false)
+  const suggestions = ref<string[]>([])
+  // Answers can overtake each other; only the one to the latest text is shown.
+  let latest = 0
+
+  function onInput(value: string): void {
+    text.value = value
+    if (value === '') {
+      listShown.value = false
+      return
+    }
+    listShown.value = true
+    const ticket = ++latest
+    suggestCities(value)
+      .then((names) => {
+        if (ticket === latest) suggestions.value = names
+      })
+      .catch(ignoreRequestError)
+  }
+
+  return { text, listShown, suggestions, onInput, pick: (cname) => navigateTo(cityToolUrl(folder, cname)) }
+}

@@ -1,0 +1,67 @@
+import { readonly, ref, type Ref } from 'vue'
+import { saveQueryLog, type QueryLog, type SaveQueryLogResult } from '@/api'
+import { hideLoading, showLoading } from '@/shell'
+import { requireLogin } from '@/utils/auth'
+import { ignoreRequestError } from './calcLoaders'
+
+/** What one computation produced: the record to save and the results to show once it is saved. */
+export interface Computed<R> {
+  record: QueryLog
+  result: R
+}
+
+export interface RecordingSteps<D, R> {
+  /** The tool's checks in its fixed order; false stops (the failing check has shown its toast). */
+  validate(): boolean
+  /** The server data the tool computes from (a city table), awaited before the computation. */
+  fetch?(): Promise<D>
+  /** Text of the loading indicator, such as "正在计算中...". */
+  loadingText: string
+  /** Opens the loading indicator before `fetch` instead of after it. */
+  loadingBeforeFetch?: boolean
+  /** The computation; undefined when the data allow none (the indicator closes, nothing is saved). */
+  compute(data: D): Computed<R> | undefined
+  /** Puts the results on screen, after the record was saved. */
+  show(result: R, saved: SaveQueryLogResult): void
+}
+
+export interface Recording {
+  /** True while a computation is under way; taps meanwhile are ignored. */
+  busy: Readonly<Ref<boolean>>
+  /** The compute button's handler. */
+  run(): Promise<void>
+}
+
+/**
+ * The compute sequence of every tool: login gate, checks, server data, loading indicator,
+ * computation, saving the query record, and only then the result.
+ */
+export function useRecording<D = undefined, R = void>(steps: RecordingSteps<D, R>): Recording {
+  const busy = ref(false)
+
+  async function run(): Promise<void> {
+    if (busy.value) return
+    if (!requireLogin()) return
+    if (!steps.validate()) return
+    busy.value = true
+    const loading = () => showLoading({ title: steps.loadingText })
+    try {
+      if (steps.loadingBeforeFetch) loading()
+      const data = steps.fetch ? await steps.fetch() : (undefined as D)
+      if (!steps.loadingBeforeFetch) loading()
+      const done = steps.compute(data)
+      if (done) {
+        const saved = await saveQueryLog(done.record)
+        steps.show(done.result, saved.data)
+      }
+      hideLoading()
+    } catch (error) {
+      hideLoading()
+      ignoreRequestError(error)
+    } finally {
+      busy.value = false
+    }
+  }
+
+  return { busy: readonly(busy), run }
+}

@@ -1,0 +1,141 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { ref } from 'vue'
+
+const shell = vi.hoisted(() => ({ showToast: vi.fn() }))
+vi.mock('@/shell', () => shell)
+
+import {
+  formatFixed,
+  formatNumber,
+  formatPercent,
+  isCalculatorFolder,
+  round2,
+  round3,
+  toNumber,
+  validateNumberInput,
+  type NumberInputValue,
+} from './calc'
+
+beforeEach(() => shell.showToast.mockClear())
+
+describe('validateNumberInput', () => {
+  it.each<{ value: NumberInputValue; toast?: string }>([
+    { value: '', toast: '缴费基数不能为空' },
+    { value: undefined, toast: '缴费基数不能为空' },
+    { value: null, toast: '缴费基数不能为空' },
+    // A prefilled number 0 counts as empty, a typed "0" does not.
+    { value: 0, toast: '缴费基数不能为空' },
+    { value: '0' },
+    { value: ' 12 ' },
+    { value: '4836.5' },
+    { value: 4836 },
+    { value: '-3' },
+    // A text of blanks converts to 0 and passes.
+    { value: '   ' },
+    { value: '12abc', toast: '缴费基数必须为数字!' },
+    { value: '1.2.3', toast: '缴费基数必须为数字!' },
+    { value: '1e999', toast: '缴费基数必须为数字!' },
+    { value: '-1e999', toast: '缴费基数必须为数字!' },
+  ])('$value → $toast', ({ value, toast }) => {
+    const focus = ref(false)
+    expect(validateNumberInput(value, '缴费基数', focus)).toBe(toast === undefined)
+    expect(focus.value).toBe(toast !== undefined)
+    expect(shell.showToast.mock.calls).toEqual(toast ? [[{ title: toast, icon: 'none' }]] : [])
+  })
+
+  it('checks in order and stops at the first bad input', () => {
+    const first = ref(false)
+    const second = ref(false)
+    const ok = validateNumberInput('x', '缴费基数', first) && validateNumberInput('', '公积金基数', second)
+    expect(ok).toBe(false)
+    expect([first.value, second.value]).toEqual([true, false])
+    expect(shell.showToast).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('round3 / round2', () => {
+  it.each([
+    // Exact halves go up, toward positive infinity.
+    { f: round3, x: 1.0005, out: 1.001 },
+    { f: round3, x: 0.0005, out: 0.001 },
+    { f: round2, x: 0.125, out: 0.13 },
+    { f: round2, x: 2.675, out: 2.68 },
+    // Negative halves go toward zero.
+    { f: round2, x: -0.125, out: -0.12 },
+    { f: round3, x: -1.0005, out: -1 },
+    { f: round3, x: -0.0005, out: 0 },
+    // The scaled product falls just below the half in double precision.
+    { f: round2, x: 1.005, out: 1 },
+    { f: round2, x: 1.255, out: 1.25 },
+    { f: round3, x: 0.5005, out: 0.5 },
+    // Below and above the half.
+    { f: round3, x: 12.3454, out: 12.345 },
+    { f: round3, x: 12.3456, out: 12.346 },
+    { f: round2, x: 4836 * 0.005, out: 24.18 },
+    { f: round3, x: 0.49999999999999994 / 1000, out: 0 },
+  ])('$f.name($x) = $out', ({ f, x, out }) => {
+    expect(f(x)).toBe(out)
+  })
+
+  it('gives 0, not -0, for a negative value that rounds to zero', () => {
+    expect(Object.is(round3(-0.0004), 0)).toBe(true)
+  })
+})
+
+describe('number display', () => {
+  it.each([
+    { x: 1234.5, digits: 3, out: '1234.500' },
+    { x: 386.88, digits: 2, out: '386.88' },
+    { x: 0, digits: 3, out: '0.000' },
+    { x: -0.0004, digits: 3, out: '0.000' },
+    { x: -1.5, digits: 2, out: '-1.50' },
+    { x: Number.NaN, digits: 2, out: '' },
+    { x: Number.POSITIVE_INFINITY, digits: 2, out: '' },
+  ])('formatFixed($x, $digits) = "$out"', ({ x, digits, out }) => {
+    expect(formatFixed(x, digits)).toBe(out)
+  })
+
+  it.each([
+    { x: 7, out: '7' },
+    { x: 0.1 + 0.2, out: '0.30000000000000004' },
+    { x: -0, out: '0' },
+    { x: Number.NaN, out: '' },
+    { x: undefined, out: '' },
+  ])('formatNumber($x) = "$out"', ({ x, out }) => {
+    expect(formatNumber(x)).toBe(out)
+  })
+
+  it.each([
+    { rate: 0.07, out: '7' },
+    { rate: '0.12', out: '12' },
+    { rate: 0.005, out: '0.5' },
+    { rate: '', out: '0' },
+    { rate: 'x', out: '0' },
+  ])('formatPercent($rate) = "$out"', ({ rate, out }) => {
+    expect(formatPercent(rate)).toBe(out)
+  })
+
+  it.each([
+    { v: '4836', out: 4836 },
+    { v: ' 12 ', out: 12 },
+    { v: '', out: 0 },
+    { v: undefined, out: 0 },
+    { v: 'abc', out: 0 },
+    { v: '1e999', out: 0 },
+  ])('toNumber($v) = $out', ({ v, out }) => {
+    expect(toNumber(v)).toBe(out)
+  })
+})
+
+describe('isCalculatorFolder', () => {
+  it.each([
+    { folder: 'shebaojs', out: true },
+    { folder: 'shebaobszn', out: true },
+    { folder: 'tuixiujinjs', out: false },
+    { folder: '../my/my', out: false },
+    { folder: '', out: false },
+    { folder: undefined, out: false },
+  ])('$folder → $out', ({ folder, out }) => {
+    expect(isCalculatorFolder(folder)).toBe(out)
+  })
+})

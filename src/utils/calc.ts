@@ -1,0 +1,50 @@
+// Number checks, rounding and number display shared by the calculators.
+import type { Ref } from 'vue'
+import { showToast } from '@/shell'
+
+export * from './numbers'
+
+/** What an input can hold: typed text, or a number prefilled from the server or written back. */
+export type NumberInputValue = string | number | null | undefined
+
+/** The calculators' page folders under pages/utils/, in tool-number order (1 to 11). */
+export const CALCULATOR_FOLDERS = [
+  'shebaojs',
+  'tuixiujs',
+  'yanglaojs',
+  'yiliaojs',
+  'gongshangjs',
+  'shiyejs',
+  'gongjijinjs',
+  'fangdaijs',
+  'qyshebaojs',
+  'sbzjjs',
+  'shebaobszn',
+] as const
+
+export type CalculatorFolder = (typeof CALCULATOR_FOLDERS)[number]
+
+export function isCalculatorFolder(folder: unknown): folder is CalculatorFolder {
+  return typeof folder === 'string' && (CALCULATOR_FOLDERS as readonly string[]).includes(folder)
+}
+
+function isEmptyInput(value: NumberInputValue): boolean {
+  return value === '' || value === null || value === undefined || value === 0
+}
+
+/**
+ * Checks one number input. On failure it shows the toast (label + "不能为空" or label + "必须为数字!"),
+ * sets the field's focus flag and answers false, so a handler checks its inputs in order and stops
+ * at the first bad one. Ranges are each tool's own business.
+ */
+export function validateNumberInput(value: NumberInputValue, label: string, focusFlag: Ref<boolean>): boolean {
+  let message: string | undefined
+  if (isEmptyInput(value)) message = label + '不能为空'
+  // Blanks around the number are ignored and a text of blanks counts as 0; "1e999" is no number
+  // a computation can use.
+  else if (!Number.isFinite(Number(value))) message = label + '必须为数字!'
+  if (message === undefined) return true
+  showToast({ title: message, icon: 'none' })
+  focusFlag.value = true
+  return false
+}

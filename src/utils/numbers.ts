@@ -1,0 +1,51 @@
+// Reading, rounding and writing the calculators' numbers. Pure: shared by pages and by the
+// computation modules beside them.
+
+/** A figure that may arrive as text from the server. */
+export type NumericValue = string | number | null | undefined
+
+/**
+ * A figure as a number, as the pages multiply texts by 1 before arithmetic. Anything that is not a
+ * finite number counts as 0, so that no "NaN" reaches a result.
+ */
+export function toNumber(value: NumericValue): number {
+  const n = Number(value ?? 0)
+  return Number.isFinite(n) ? n : 0
+}
+
+// Math.round takes halves toward positive infinity, and unlike Math.floor(x + 0.5) it does not
+// turn 0.49999999999999994 into 1. Adding 0 turns -0 into 0.
+function roundTo(x: number, scale: number): number {
+  return Math.round(x * scale) / scale + 0
+}
+
+/** Three decimals, halves up, in double precision: the product decides (0.5005 * 1000 is 500.49999999999994). */
+export function round3(x: number): number {
+  return roundTo(x, 1000)
+}
+
+/** Two decimals, halves up: round2(1.005) is 1, since 1.005 * 100 is 100.49999999999999. */
+export function round2(x: number): number {
+  return roundTo(x, 100)
+}
+
+/** A number in its shortest decimal form; '' for anything that is not a finite number. */
+export function formatNumber(x: number | null | undefined): string {
+  if (typeof x !== 'number' || !Number.isFinite(x)) return ''
+  return String(Object.is(x, -0) ? 0 : x)
+}
+
+/**
+ * The number written with exactly `digits` decimals: the stored value rounded to the nearest, halves
+ * away from zero. '' for anything that is not a finite number; a value that rounds to zero has no sign.
+ */
+export function formatFixed(x: number | null | undefined, digits: number): string {
+  if (typeof x !== 'number' || !Number.isFinite(x)) return ''
+  const text = x.toFixed(digits)
+  return /^-0(\.0*)?$/.test(text) ? text.slice(1) : text
+}
+
+/** A rate given as a fraction, written in percent: round3(100 × rate), so 0.07 shows as "7". */
+export function formatPercent(rate: NumericValue): string {
+  return formatNumber(round3(100 * toNumber(rate)))
+}
