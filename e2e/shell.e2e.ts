@@ -1,4 +1,13 @@
-import { test, expect } from './fixtures'
+import type { CDPSession } from '@playwright/test'
+import { test, expect, asPlatform } from './fixtures'
+
+async function swipeRight(cdp: CDPSession, fromX: number, toX: number, y: number) {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] })
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: fromX + ((toX - fromX) * i) / 10, y }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
 
 test.describe('page stack in the browser', () => {
   test('the browser back button closes the top page and the covered page keeps its scroll', async ({ page, server }) => {
@@ -35,6 +44,20 @@ test.describe('page stack in the browser', () => {
     const loan = page.locator('[data-page="pages/utils/fangdaijs/fangdaijs"]')
     await loan.locator('.shell-navbar__back').click()
     await expect(loan).toHaveCount(0)
+    await expect(page.locator('[data-page="pages/utils/utils"]')).toBeVisible()
+  })
+
+  test('iOS: a swipe from the left edge closes the page; one from the middle does not', async ({ page, server }) => {
+    await asPlatform(page, 'ios')
+    await page.goto(server.url + '#/pages/utils/utils')
+    await page.getByText('退休金计算器', { exact: true }).click()
+    const pushed = page.locator('[data-page="pages/utils/tuixiujs/tuixiujs"]')
+    await expect(pushed).toBeVisible()
+    const cdp = await page.context().newCDPSession(page)
+    await swipeRight(cdp, 150, 340, 400)
+    await expect(pushed).toBeVisible()
+    await swipeRight(cdp, 5, 200, 400)
+    await expect(pushed).toHaveCount(0)
     await expect(page.locator('[data-page="pages/utils/utils"]')).toBeVisible()
   })
 })
