@@ -46,6 +46,20 @@ test.describe('news feed', () => {
     expect(c4.y).toBeGreaterThan(c0.y)
     expect(c4.x).toBe(c0.x)
 
+    // The white card overlaps the orange header: orange shows beside its top edge.
+    const card = await box(news.locator('.news__cats'))
+    const header = await box(news.locator('.news__header'))
+    expect(card.y).toBeLessThan(header.y + header.height + 1)
+    const beside = await page.evaluate(
+      ([x, y]) => {
+        let el = document.elementFromPoint(x, y)
+        while (el && getComputedStyle(el).backgroundColor === 'rgba(0, 0, 0, 0)') el = el.parentElement
+        return el ? getComputedStyle(el).backgroundColor : ''
+      },
+      [card.x / 2, card.y + 5],
+    )
+    expect(beside).toBe('rgb(255, 153, 0)')
+
     // Items 50 to 99 of the answer are left out.
     const rows = news.locator('.arc-row__item')
     await expect(rows).toHaveCount(n <= 49 ? n : Math.max(49, n - 50))

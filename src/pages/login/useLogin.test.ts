@@ -13,10 +13,11 @@ const shell = vi.hoisted(() => ({
   showToast: vi.fn(),
   navigateBack: vi.fn(async () => true),
   navigateTo: vi.fn(async () => undefined),
+  hideHandlers: [] as Array<() => void>,
 }))
 vi.mock('@/shell', async () => {
   const { onBeforeUnmount } = await import('vue')
-  return { ...shell, onUnload: (fn: () => void) => onBeforeUnmount(fn) }
+  return { ...shell, onUnload: (fn: () => void) => onBeforeUnmount(fn), onHide: (fn: () => void) => shell.hideHandlers.push(fn) }
 })
 
 const api = vi.hoisted(() => ({
@@ -218,6 +219,20 @@ describe('taps and timers', () => {
     l.submit()
     wrapper!.unmount()
     wrapper = undefined
+    vi.advanceTimersByTime(10_000)
+    await settle()
+    expect(api.loginByPassword).toHaveBeenCalledTimes(1)
+  })
+
+  it('a delayed login pending when another page covers this one never runs', async () => {
+    shell.hideHandlers.length = 0
+    const l = open()
+    l.setMode('pwd')
+    l.phone.value = PHONE
+    l.submit()
+    await settle()
+    l.submit()
+    for (const hide of shell.hideHandlers) hide()
     vi.advanceTimersByTime(10_000)
     await settle()
     expect(api.loginByPassword).toHaveBeenCalledTimes(1)

@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { loginByCode, loginByPassword, sendLoginCode } from '@/api'
-import { getOsName, hideLoading, navigateBack, navigateTo, onUnload, showLoading, showToast } from '@/shell'
+import { getOsName, hideLoading, navigateBack, navigateTo, onHide, onUnload, showLoading, showToast } from '@/shell'
 import { useUserStore } from '@/stores/user'
 import { debounceAfterFirst, useCodeCountdown } from '@/utils/timers'
 import { RequestError } from '@/utils/request'
@@ -92,6 +92,8 @@ export function useLogin() {
     closed = true
     submit.cancel()
   })
+  // A delayed login must not run while another page covers this one: it would go back from that page.
+  onHide(() => submit.cancel())
 
   return {
     mode,

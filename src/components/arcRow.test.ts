@@ -1,0 +1,38 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import type { ArcItem } from '@/api/types'
+
+const shell = vi.hoisted(() => ({ navigateTo: vi.fn(async () => undefined) }))
+vi.mock('@/shell', () => shell)
+
+import ArcRow from './arcRow.vue'
+
+const LIST: ArcItem[] = [
+  { id: 57, title: '有图的文章', pubdate: '2024-05-01 08:30', source: '社保政策', bookpic: 'https://pic.example.cn/a.jpg' },
+  { id: '8', title: '无图的文章', pubdate: '2024-04-30 17:05', source: '热点解读', bookpic: '' },
+]
+
+beforeEach(() => shell.navigateTo.mockClear())
+
+describe('arcRow', () => {
+  it('shows the rows in list order, a picture only where there is one', () => {
+    const rows = mount(ArcRow, { props: { arcList: LIST } }).findAll('.arc-row__item')
+    expect(rows.map((r) => [r.find('.arc-row__title').text(), r.find('.arc-row__meta').text()])).toEqual([
+      ['有图的文章', '2024-05-01 08:30社保政策'],
+      ['无图的文章', '2024-04-30 17:05热点解读'],
+    ])
+    expect(rows.map((r) => r.find('img').exists() && r.find('img').attributes('src'))).toEqual(['https://pic.example.cn/a.jpg', false])
+  })
+
+  it('an empty list shows no rows', () => {
+    expect(mount(ArcRow, { props: { arcList: [] } }).findAll('.arc-row__item')).toHaveLength(0)
+  })
+
+  it.each([
+    { row: 0, url: '/pages/arcinfo/arcinfo?id=57' },
+    { row: 1, url: '/pages/arcinfo/arcinfo?id=8' },
+  ])('tapping row $row opens $url', async ({ row, url }) => {
+    await mount(ArcRow, { props: { arcList: LIST } }).findAll('.arc-row__item')[row]!.trigger('click')
+    expect(shell.navigateTo.mock.calls).toEqual([[url]])
+  })
+})
