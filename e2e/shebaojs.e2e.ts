@@ -17,10 +17,10 @@ function field(scope: Locator, label: string): Locator {
   return scope.locator('label', { hasText: label }).locator('input')
 }
 
-async function logIn(page: Page): Promise<void> {
+async function logIn(page: Page, phone = '13800138000'): Promise<void> {
   const login = page.locator('[data-page="pages/login/login"]')
   await expect(login).toBeVisible()
-  await login.getByPlaceholder('请输入手机号').fill('13800138000')
+  await login.getByPlaceholder('请输入手机号').fill(phone)
   await login.getByRole('button', { name: '获取验证码' }).click()
   await login.getByPlaceholder('请输入验证码').fill('123456')
   await login.getByRole('button', { name: '登录' }).click()
@@ -161,6 +161,40 @@ test('the road of one computation: compute, record, list, result, continue', asy
   await expect(again.getByRole('heading', { name: '杭州社保计算器' })).toBeVisible()
   await expect(page.getByRole('button', { name: '返回' })).toHaveCount(0)
   expect(page.url()).toMatch(/#\/pages\/utils\/shebaojs\/shebaojs$/)
+})
+
+test('a computation uses the inputs it checked, and taps while it runs add no record', async ({ page }) => {
+  await page.goto(server.url + '#/pages/utils/shebaojs/shebaojs?cname=' + encodeURIComponent('成都'))
+  const tool = page.locator(TOOL)
+  await expect(tool.getByRole('heading', { name: '成都社保计算器' })).toBeVisible()
+  await tool.getByRole('button', { name: '一键计算' }).click()
+  await logIn(page, '13800138001')
+
+  // Hold the city table until the field has been edited and the button tapped again.
+  let release = (): void => undefined
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route('**/v1/api/city-shebao-api**', async (route) => {
+    await held
+    await route.continue()
+  })
+  await field(tool, '缴费基数').fill('6000')
+  const asked = page.waitForRequest(/city-shebao-api/)
+  await tool.getByRole('button', { name: '一键计算' }).click()
+  await asked
+  await field(tool, '缴费基数').fill('abc')
+  await tool.getByRole('button', { name: '一键计算' }).click()
+  release()
+
+  const result = tool.locator('section', { hasText: '计算结果' })
+  await expect(result).toBeVisible()
+  expect((await legend(result))[0]).toBe('个人缴交社保费用 630.000 元')
+  await expect(field(tool, '缴费基数')).toHaveValue('6000')
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+
+  await tool.getByRole('button', { name: '查询记录' }).click()
+  const list = page.locator('[data-page="pages/utils/shebaologlist/shebaologlist"]')
+  await expect(list.getByText('没有更多')).toBeVisible()
+  await expect(list.locator('.log-card')).toHaveCount(1)
 })
 
 test('a tool without records shows the empty list', async ({ page }) => {

@@ -97,6 +97,16 @@ describe('computeShebao: the items', () => {
     expect([r.base, r.record.jfjs, r.fundBase, r.record.gjjjs]).toEqual([20000, 20000, 20000, 20000])
   })
 
+  it.each([
+    { name: 'no maximum', maxjs: undefined },
+    { name: 'a blank maximum', maxjs: ' ' },
+    { name: 'a maximum that is no number', maxjs: 'abc' },
+  ])('a table with $name caps nothing', ({ maxjs }) => {
+    const rates: UsableRates = { ...CITY, info: { ...CITY.info, maxjs: maxjs as string } }
+    const r = run('30000', 1, '25000', rates)
+    expect([r.base, r.record.jfjs, r.fundBase, r.totals?.personal]).toEqual([30000, 30000, 25000, 3150])
+  })
+
   it('without an item table: the city sums, no rows and no totals row (nothing of an earlier table)', () => {
     const r = run('5000', 0, '', noItems)
     expect(itemTableRows(r)).toEqual([])
@@ -165,6 +175,13 @@ describe('computeShebao: the housing fund', () => {
     // 420.105 + 1050.26 + 600 = 2070.365, stored just below the half, so two decimals give .36.
     expect([r.record.total, r.subtitle]).toEqual([2070.365, '2070.36元'])
     expect(run('4001', 0, '').subtitle).toBe('1470.37元')
+  })
+
+  it('with 否 writes the plain sum of the two sums with two decimals, with 是 its round3', () => {
+    // 155.438 + 4864.127 is 5019.5650000000005, while round3 of it is stored just below the half.
+    const sums: UsableRates = { ...noItems, info: { ...CITY.info, grsbfy: '155.438', qysbfy: '4864.127' } }
+    expect(run('5000', 0, '', sums).subtitle).toBe('5019.57元')
+    expect(run('5000', 1, '0.001', { ...sums, gjjinfo: { grbl: 0, qybl: 0 } }).subtitle).toBe('5019.56元')
   })
 })
 

@@ -40,9 +40,13 @@ function isBlank(value: NumericValue): boolean {
   return value === '' || value === null || value === undefined
 }
 
-/** The contribution maximum caps a base; there is no lower bound. */
-export function capBase(base: number, maxjs: number): number {
-  return base >= maxjs ? maxjs : base
+/**
+ * The contribution maximum caps a base; there is no lower bound. A table without a maximum caps
+ * nothing (it must not turn every base into 0).
+ */
+export function capBase(base: number, maxjs: NumericValue): number {
+  const max = typeof maxjs === 'number' ? maxjs : typeof maxjs === 'string' && maxjs.trim() !== '' ? Number(maxjs) : NaN
+  return Number.isFinite(max) && base >= max ? max : base
 }
 
 /** One item at base B: the personal and employer amount and the row's base, unrounded. */
@@ -98,7 +102,7 @@ export interface HousingFund {
 /** The housing fund at fund base F (capped by the social-insurance maximum). */
 export function housingFund(choice: FundChoice, fundBase: NumericValue, rates: UsableRates): HousingFund {
   if (isBlank(fundBase)) return { row: { base: 0, personal: 0, employer: 0 }, gjjjs: 0, grgjjbl: 0, qygjjbl: 0 }
-  const f = capBase(toNumber(fundBase), toNumber(rates.info.maxjs))
+  const f = capBase(toNumber(fundBase), rates.info.maxjs)
   const gjj: GjjRate | undefined = isRecord(rates.gjjinfo) ? rates.gjjinfo : undefined
   let personal = 0
   let employer = 0
@@ -145,8 +149,7 @@ export interface ShebaoResult extends SocialInsurance {
 /** One computation of the calculator. */
 export function computeShebao(input: ShebaoInput, rates: UsableRates): ShebaoResult {
   const { info } = rates
-  const maxjs = toNumber(info.maxjs)
-  const base = capBase(toNumber(input.base), maxjs)
+  const base = capBase(toNumber(input.base), info.maxjs)
   const si = socialInsurance(isBlank(input.base) ? undefined : base, rates)
   const fund = housingFund(input.fund, input.fundBase, rates)
   const grgjj = fund.row.personal
@@ -162,13 +165,14 @@ export function computeShebao(input: ShebaoInput, rates: UsableRates): ShebaoRes
     qygjj,
     withFund,
     series,
-    subtitle: chartSubtitle(series),
+    // Without the fund the centre shows the plain sum of the two rounded sums, not its round3.
+    subtitle: withFund ? chartSubtitle(series) : formatFixed(si.grsbfy + si.qysbfy, 2) + '元',
     record: {
       typeid: 1,
       cname: info.cname,
       Fruit: input.fund,
       minjs: toNumber(info.minjs),
-      maxjs,
+      maxjs: toNumber(info.maxjs),
       jfjs: round3(base),
       grsbfy: si.grsbfy,
       qysbfy: si.qysbfy,
@@ -213,8 +217,7 @@ export interface Recomputed extends SocialInsurance {
 
 /** A saved computation under today's table of its city, from its saved bases. */
 export function recomputeSaved(record: SavedShebao, rates: UsableRates): Recomputed {
-  const maxjs = toNumber(rates.info.maxjs)
-  const base = isBlank(record.jfjs) ? undefined : capBase(toNumber(record.jfjs), maxjs)
+  const base = isBlank(record.jfjs) ? undefined : capBase(toNumber(record.jfjs), rates.info.maxjs)
   const si = socialInsurance(base, rates)
   const withFund = paidFund(record)
   const fundRow = withFund ? housingFund(1, record.gjjjs, rates).row : undefined
