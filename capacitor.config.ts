@@ -41,7 +41,9 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   loggingBehavior: 'none',
   android: { allowMixedContent: false },
-  ios: { scheme: 'kestrelbayShebao', contentInset: 'never' },
+  // `ios.scheme` would be the scheme the web content is served from, not the app's URL scheme
+  // (`manifest.urlScheme`, declared as a URL type by the native project), so it keeps its default.
+  ios: { contentInset: 'never' },
   plugins: {
     CapacitorHttp: { enabled: false },
   },

@@ -1,7 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test'
 import { startServer, type RunningServer } from './server'
 
-/** Each test file gets its own server and database; each test a fresh browser profile. */
+/** Each worker gets its own server and database; each test a fresh browser profile. */
 export const test = base.extend<object, { server: RunningServer }>({
   server: [
     // eslint-disable-next-line no-empty-pattern

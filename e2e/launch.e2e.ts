@@ -38,6 +38,20 @@ test.describe('launch', () => {
     expect(await shellEvents(again)).toEqual(['quit'])
   })
 
+  for (const [link, type, title] of [['《用户协议》', 10, '用户协议'], ['《隐私政策》', 16, '隐私政策']] as const) {
+    test(`android: ${link} on the prompt opens document ${type} of the API server`, async ({ page, server }) => {
+      await asPlatform(page, 'android')
+      await page.goto(server.url)
+      const opened = page.context().waitForEvent('page')
+      await page.getByText(link).click()
+      const doc = await opened
+      await doc.waitForLoadState()
+      expect(doc.url()).toBe(`${server.url}site/protocol?type=${type}&flag=999`)
+      await expect(doc.locator('h1')).toHaveText(title)
+      await expect(page.getByText('欢迎使用禾安宝APP')).toBeVisible()
+    })
+  }
+
   test('a plain browser shows no privacy prompt', async ({ page, server }) => {
     await page.goto(server.url)
     await expect(page.locator('[data-page="pages/index/index"]')).toBeVisible()

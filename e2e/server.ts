@@ -37,14 +37,22 @@ export async function startServer(env: Record<string, string> = {}): Promise<Run
   const url = `http://127.0.0.1:${port}/`
   const started = Date.now()
   for (;;) {
-    if (child.exitCode !== null) throw new Error(`server exited early:\n${out}`)
+    if (child.exitCode !== null) {
+      rmSync(dir, { recursive: true, force: true })
+      throw new Error(`server exited early:\n${out}`)
+    }
     try {
       const res = await fetch(url)
       if (res.ok) break
     } catch {
       // not listening yet
     }
-    if (Date.now() - started > 20_000) throw new Error(`server did not start:\n${out}`)
+    if (Date.now() - started > 20_000) {
+      // A server that hangs in its start must not outlive the test run.
+      child.kill('SIGKILL')
+      rmSync(dir, { recursive: true, force: true })
+      throw new Error(`server did not start:\n${out}`)
+    }
     await new Promise((r) => setTimeout(r, 100))
   }
   return {

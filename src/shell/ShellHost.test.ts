@@ -6,12 +6,19 @@ const log: string[] = []
 
 // Every route opens this probe page, which logs its hooks and keeps a counter as its own state.
 const Probe = defineComponent({
-  props: { cname: { type: String, default: '' } },
+  props: { cname: { type: String, default: '' }, order: { type: String, default: '' } },
   setup(props) {
     const count = ref(0)
     const name = () => props.cname || 'page'
-    onLoad((q) => log.push(`load ${name()} ${JSON.stringify(q)}`))
-    onShow(() => log.push(`show ${name()}`))
+    const load = () => onLoad((q) => log.push(`load ${name()} ${JSON.stringify(q)}`))
+    const show = () => onShow(() => log.push(`show ${name()}`))
+    if (props.order === 'show-first') {
+      show()
+      load()
+    } else {
+      load()
+      show()
+    }
     onHide(() => log.push(`hide ${name()}`))
     onUnload(() => log.push(`unload ${name()}`))
     return () => h('button', { class: `probe-${name()}`, onClick: () => count.value++ }, String(count.value))
@@ -62,6 +69,14 @@ describe('page stack on screen', () => {
       'unload B',
       'show A',
     ])
+    wrapper.unmount()
+  })
+
+  it('runs the first onShow after onLoad whichever the page registered first', async () => {
+    navigator.reLaunch('/pages/utils/shebaojs/shebaojs?cname=C&order=show-first')
+    const wrapper = mount(ShellHost, { attachTo: document.body })
+    await settle()
+    expect(log).toEqual(['load C {"cname":"C","order":"show-first"}', 'show C'])
     wrapper.unmount()
   })
 

@@ -69,7 +69,17 @@ export interface ModalResult {
   cancel: boolean
 }
 
-export async function showModal(options: ModalOptions): Promise<ModalResult> {
+// The dialog widget is a single instance: opening a second one while one shows would take its place
+// and leave the first caller waiting for good, so modals take their turn.
+let modalQueue: Promise<unknown> = Promise.resolve()
+
+export function showModal(options: ModalOptions): Promise<ModalResult> {
+  const turn = modalQueue.then(() => openModal(options))
+  modalQueue = turn.catch(() => undefined)
+  return turn
+}
+
+async function openModal(options: ModalOptions): Promise<ModalResult> {
   // Dialogs are rare; their code and styles load on first use.
   const [{ showDialog }] = await Promise.all([import('vant/es/dialog/function-call'), import('vant/es/dialog/style')])
   try {

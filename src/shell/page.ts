@@ -1,4 +1,4 @@
-import { inject, onBeforeUnmount, onMounted, watch, type InjectionKey, type Ref } from 'vue'
+import { inject, nextTick, onBeforeUnmount, onMounted, watch, type InjectionKey, type Ref } from 'vue'
 import type { PageEntry, PageQuery } from './navigator'
 
 /** What the shell gives each page instance. */
@@ -29,8 +29,11 @@ export function onLoad(handler: (query: PageQuery) => void): void {
 export function onShow(handler: () => void): void {
   const page = usePage()
   if (!page) return
+  // The first show follows onLoad even when the page registered onShow first.
   onMounted(() => {
-    if (page.visible.value) handler()
+    void nextTick(() => {
+      if (page.visible.value) handler()
+    })
   })
   watch(page.visible, (v, old) => {
     if (v && !old) handler()
