@@ -97,7 +97,7 @@ export function loadSettings(env: Env = readEnv()): Settings {
     defaultCity: env.DEFAULT_CITY ?? '',
     fixedSmsCode: env.FIXED_SMS_CODE ?? '',
     logLevel: env.LOG_LEVEL || 'info',
-    demoPassword: env.DEMO_PASSWORD || 'demo123456',
+    demoPassword: env.DEMO_PASSWORD ?? '',
     updateBaseUrl: env.UPDATE_BASE_URL || 'https://download.kestrelbay.cn/app/',
     extraPackages: packages(env.EXTRA_PACKAGES),
     rateLimitMax: int(env, 'RATE_LIMIT_MAX', 600),

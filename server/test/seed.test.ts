@@ -20,10 +20,10 @@ function counts(t: TestApp): Record<string, number> {
 describe('seeding', () => {
   it('adds nothing on a second start with the same data', async () => {
     const dbPath = path.join(dir, 'twice.db')
-    t = await testApp({ dbPath })
+    t = await testApp({ dbPath, demoPassword: 'pw-1' })
     const first = counts(t)
     await t.app.close()
-    t = await testApp({ dbPath })
+    t = await testApp({ dbPath, demoPassword: 'pw-1' })
     expect(counts(t)).toEqual(first)
     expect(first.cities).toBe(FIXTURE.cities.length)
     expect(first.users).toBe(1)
@@ -31,12 +31,17 @@ describe('seeding', () => {
 
   it('reloads a dataset whose sample data changed and keeps the users\' data', async () => {
     const dbPath = path.join(dir, 'changed.db')
-    t = await testApp({ dbPath })
+    t = await testApp({ dbPath, demoPassword: 'pw-1' })
     t.app.db.prepare("INSERT INTO users (username, phone, nicename, image, created_at) VALUES ('13100000000', '13100000000', 'x', 'y', 0)").run()
     await t.app.close()
-    t = await testApp({ dbPath, seed: { ...FIXTURE, cities: FIXTURE.cities.slice(0, 1) } })
+    t = await testApp({ dbPath, demoPassword: 'pw-1', seed: { ...FIXTURE, cities: FIXTURE.cities.slice(0, 1) } })
     expect(counts(t)).toMatchObject({ cities: 1, users: 2, articles: FIXTURE.articles.length })
     expect((await t.get('v1/api/city-list-api', { cname: '宁' })).data).toEqual([])
+  })
+
+  it('creates no demo account unless a password for it is configured', async () => {
+    t = await testApp()
+    expect(counts(t).users).toBe(0)
   })
 })
 

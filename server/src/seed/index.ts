@@ -99,8 +99,9 @@ export function seedAll(db: Db, data: SeedData, opts: SeedOptions): void {
   once('cities', data.cities, () => loadCities(db, data.cities))
   once('articles', [data.categories, data.articles], () => loadArticles(db, data.categories, data.articles))
 
-  // The demo account exists from the first start so that password login can be tried.
-  if (!marker.get('demo-user')) {
+  // A demo account for trying password login, only where a password for it is configured:
+  // a server must not come with a known login of its own.
+  if (opts.demoPassword && !marker.get('demo-user')) {
     const accounts = accountRepo(db, opts.now)
     db.transaction(() => {
       if (!accounts.userByPhone(DEMO_PHONE)) {
