@@ -209,22 +209,16 @@ describe('taps and timers', () => {
     expect(toasts()).toEqual([])
   })
 
-  it('a delayed login pending when the page closes never runs', async () => {
+  it.each([
+    ['closes', () => {
+      wrapper!.unmount()
+      wrapper = undefined
+    }],
+    ['is covered by another page', () => {
+      for (const hide of shell.hideHandlers) hide()
+    }],
+  ])('a delayed login pending when the page %s never runs', async (_when, leave) => {
     shell.navigateBack.mockResolvedValue(false)
-    const l = open()
-    l.setMode('pwd')
-    l.phone.value = PHONE
-    l.submit()
-    await settle()
-    l.submit()
-    wrapper!.unmount()
-    wrapper = undefined
-    vi.advanceTimersByTime(10_000)
-    await settle()
-    expect(api.loginByPassword).toHaveBeenCalledTimes(1)
-  })
-
-  it('a delayed login pending when another page covers this one never runs', async () => {
     shell.hideHandlers.length = 0
     const l = open()
     l.setMode('pwd')
@@ -232,7 +226,7 @@ describe('taps and timers', () => {
     l.submit()
     await settle()
     l.submit()
-    for (const hide of shell.hideHandlers) hide()
+    leave()
     vi.advanceTimersByTime(10_000)
     await settle()
     expect(api.loginByPassword).toHaveBeenCalledTimes(1)
