@@ -2,6 +2,7 @@
 // aliases (not interfaces) so that they fit the client's flat record of fields.
 import type { RequestValue } from '@/utils/request'
 import type { UserInfo } from '@/stores/user'
+import type { ToolTypeId } from '@/utils/tools'
 
 export type { ApiResponse, RequestRecord, StatusResult } from '@/utils/request'
 export type { UserInfo }
@@ -12,8 +13,7 @@ export type Numeric = number | string
 /** What the server sends instead of a record it has no data for. */
 export type NoData = false | null | undefined | ''
 
-/** The number of a tool, sent as `typeid` with its records. */
-export type ToolTypeId = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11 | 12 | 13 | 14 | 15
+export type { ToolTypeId }
 
 // Articles
 

@@ -1,7 +1,8 @@
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import type { CityInfo } from '@/api'
 import { onLoad } from '@/shell'
-import { ignoreRequestError, loadCityInfo } from './calcLoaders'
+import { ignoreRequestError } from '@/utils/request'
+import { loadCityInfo } from '@/api/loaders'
 
 export interface CityInfoState {
   /** The kept city record; undefined until a usable answer arrived. */

@@ -1,7 +1,8 @@
 import { ref, type Ref } from 'vue'
 import type { CityInsuranceRates, InsuranceKind } from '@/api'
 import { onLoad } from '@/shell'
-import { ignoreRequestError, loadCityRates } from './calcLoaders'
+import { ignoreRequestError } from '@/utils/request'
+import { loadCityRates } from '@/api/loaders'
 
 /**
  * Loads one insurance kind of the page's city once when the page opens (without `cname`: of the

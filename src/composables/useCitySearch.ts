@@ -1,6 +1,7 @@
 import { ref, type Ref } from 'vue'
 import { navigateTo } from '@/shell'
-import { cityToolUrl, ignoreRequestError, suggestCities } from './calcLoaders'
+import { cityToolUrl, suggestCities } from '@/api/loaders'
+import { ignoreRequestError } from '@/utils/request'
 
 export interface CitySearch {
   text: Ref<string>

@@ -2,7 +2,7 @@ import { readonly, ref, type Ref } from 'vue'
 import { saveQueryLog, type QueryLog, type SaveQueryLogResult } from '@/api'
 import { hideLoading, showLoading } from '@/shell'
 import { requireLogin } from '@/utils/auth'
-import { ignoreRequestError } from './calcLoaders'
+import { ignoreRequestError } from '@/utils/request'
 
 /** What one computation produced: the record to save and the results to show once it is saved. */
 export interface Computed<R> {

@@ -1,7 +1,8 @@
 import { ref, type Ref } from 'vue'
 import type { QueryLog } from '@/api'
 import { onLoad } from '@/shell'
-import { ignoreRequestError, loadSavedRecord } from './calcLoaders'
+import { ignoreRequestError } from '@/utils/request'
+import { loadSavedRecord } from '@/api/loaders'
 
 export interface SavedRecordState<T extends QueryLog> {
   /** The saved record; undefined before the answer (the page's fields stay empty). */

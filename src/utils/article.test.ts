@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import type { ArcItem } from '@/api/types'
+import type { ArcItem } from '@/api'
 import { articleImageUrl, prepareArcList } from './article'
 
 // Expected times are Shanghai wall-clock times.

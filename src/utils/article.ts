@@ -1,5 +1,5 @@
 import { config } from '@/config'
-import type { ArcItem } from '@/api/types'
+import type { ArcItem } from '@/api'
 import { formatServerTime } from './time'
 
 const SCHEME = /^[a-z][a-z0-9+.-]*:/i

@@ -8,7 +8,6 @@ import {
   formatFixed,
   formatNumber,
   formatPercent,
-  isCalculatorFolder,
   round2,
   round3,
   toNumber,
@@ -124,18 +123,5 @@ describe('number display', () => {
     { v: '1e999', out: 0 },
   ])('toNumber($v) = $out', ({ v, out }) => {
     expect(toNumber(v)).toBe(out)
-  })
-})
-
-describe('isCalculatorFolder', () => {
-  it.each([
-    { folder: 'shebaojs', out: true },
-    { folder: 'shebaobszn', out: true },
-    { folder: 'tuixiujinjs', out: false },
-    { folder: '../my/my', out: false },
-    { folder: '', out: false },
-    { folder: undefined, out: false },
-  ])('$folder → $out', ({ folder, out }) => {
-    expect(isCalculatorFolder(folder)).toBe(out)
   })
 })

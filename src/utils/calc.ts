@@ -7,27 +7,6 @@ export * from './numbers'
 /** What an input can hold: typed text, or a number prefilled from the server or written back. */
 export type NumberInputValue = string | number | null | undefined
 
-/** The calculators' page folders under pages/utils/, in tool-number order (1 to 11). */
-export const CALCULATOR_FOLDERS = [
-  'shebaojs',
-  'tuixiujs',
-  'yanglaojs',
-  'yiliaojs',
-  'gongshangjs',
-  'shiyejs',
-  'gongjijinjs',
-  'fangdaijs',
-  'qyshebaojs',
-  'sbzjjs',
-  'shebaobszn',
-] as const
-
-export type CalculatorFolder = (typeof CALCULATOR_FOLDERS)[number]
-
-export function isCalculatorFolder(folder: unknown): folder is CalculatorFolder {
-  return typeof folder === 'string' && (CALCULATOR_FOLDERS as readonly string[]).includes(folder)
-}
-
 function isEmptyInput(value: NumberInputValue): boolean {
   return value === '' || value === null || value === undefined || value === 0
 }

@@ -49,3 +49,8 @@ export function formatFixed(x: number | null | undefined, digits: number): strin
 export function formatPercent(rate: NumericValue): string {
   return formatNumber(round3(100 * toNumber(rate)))
 }
+
+/** A saved figure as the server sends it back (often as text), in its shortest form; '' while there is none. */
+export function figure(value: NumericValue): string {
+  return value === undefined || value === null || value === '' ? '' : formatNumber(toNumber(value))
+}

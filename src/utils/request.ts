@@ -63,7 +63,8 @@ function encode(record: RequestRecord): string {
   return params.toString()
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+/** A plain record: an object that is neither null nor a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
@@ -148,6 +149,14 @@ export async function request<T = unknown>(
   }
   if (body.data === 'tokenFail') throw await endSession()
   return body as unknown as ApiResponse<T>
+}
+
+/**
+ * For `.catch` after a request whose failure the client has already shown: a RequestError needs no
+ * more handling, anything else is a fault and travels on.
+ */
+export function ignoreRequestError(error: unknown): void {
+  if (!(error instanceof RequestError)) throw error
 }
 
 /**

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { effectScope, ref } from 'vue'
-import { CODE_COUNTDOWN_SECONDS, debounceAfterFirst, startCodeCountdown, useCodeCountdown } from './timers'
+import { ref } from 'vue'
+import { CODE_COUNTDOWN_SECONDS, debounceAfterFirst, startCodeCountdown } from './timers'
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -86,22 +86,5 @@ describe('startCodeCountdown', () => {
     stop()
     expect([countdown.value, counting.value]).toEqual([120, false])
     expect(vi.getTimerCount()).toBe(0)
-  })
-})
-
-describe('useCodeCountdown', () => {
-  it('ignores a second start while counting and stops its timer when its owner goes away', () => {
-    const scope = effectScope()
-    const c = scope.run(() => useCodeCountdown())!
-    c.start()
-    vi.advanceTimersByTime(2000)
-    c.start()
-    expect(vi.getTimerCount()).toBe(1)
-    vi.advanceTimersByTime(1000)
-    expect(c.countdown.value).toBe(117)
-
-    scope.stop()
-    expect(vi.getTimerCount()).toBe(0)
-    expect(c.counting.value).toBe(false)
   })
 })

@@ -1,4 +1,4 @@
-import { getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
+import type { Ref } from 'vue'
 
 /** Seconds before a new SMS code may be asked for. */
 export const CODE_COUNTDOWN_SECONDS = 120
@@ -23,35 +23,6 @@ export function startCodeCountdown(countdown: Ref<number>, counting: Ref<boolean
     counting.value = false
   }
   return stop
-}
-
-export interface CodeCountdown {
-  countdown: Ref<number>
-  counting: Ref<boolean>
-  /** Starts counting; ignored while a countdown already runs. */
-  start(): void
-  stop(): void
-}
-
-/**
- * A countdown owned by the calling component: its timer is stopped when the component goes away,
- * so a closed page keeps no timer running.
- */
-export function useCodeCountdown(): CodeCountdown {
-  const countdown = ref(CODE_COUNTDOWN_SECONDS)
-  const counting = ref(false)
-  let stopTimer: (() => void) | undefined
-
-  function start(): void {
-    if (counting.value) return
-    stopTimer = startCodeCountdown(countdown, counting)
-  }
-  function stop(): void {
-    stopTimer?.()
-    stopTimer = undefined
-  }
-  if (getCurrentScope()) onScopeDispose(stop)
-  return { countdown, counting, start, stop }
 }
 
 export interface DebouncedAction<A extends unknown[]> {

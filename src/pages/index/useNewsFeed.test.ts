@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { ArcItem, ArcType } from '@/api/types'
+import type { ArcItem, ArcType } from '@/api'
 import { RequestError } from '@/utils/request'
 
 interface Pending<T> {

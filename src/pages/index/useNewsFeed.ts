@@ -1,6 +1,6 @@
 import { shallowRef } from 'vue'
 import { getArcList, getTypeList } from '@/api'
-import type { ArcItem, ArcType } from '@/api/types'
+import type { ArcItem, ArcType } from '@/api'
 import { hideLoading, showLoading } from '@/shell'
 import { prepareArcList } from '@/utils/article'
 import { RequestError } from '@/utils/request'

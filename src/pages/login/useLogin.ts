@@ -2,19 +2,15 @@ import { ref } from 'vue'
 import { loginByCode, loginByPassword, sendLoginCode } from '@/api'
 import { getOsName, hideLoading, navigateBack, navigateTo, onHide, onUnload, showLoading, showToast } from '@/shell'
 import { useUserStore } from '@/stores/user'
-import { debounceAfterFirst, useCodeCountdown } from '@/utils/timers'
-import { RequestError } from '@/utils/request'
+import { useCodeCountdown } from '@/composables/useCodeCountdown'
+import { debounceAfterFirst } from '@/utils/timers'
+import { ignoreRequestError } from '@/utils/request'
 import { isLoggedInAnswer, phoneProblem, type LoginMode } from './compute'
 
 export const LOGIN_DEBOUNCE_MS = 2000
 
 function toast(title: string): void {
   showToast({ title, icon: 'none' })
-}
-
-/** Ignores request failures: the request client has already told the user. */
-function ignoreRequestError(err: unknown): void {
-  if (!(err instanceof RequestError)) throw err
 }
 
 async function sendCodeLogin(phone: string, code: string) {

@@ -1,8 +1,9 @@
 // The social-insurance computation: each insurance item of a city's table, the housing fund, the
 // chart and the saved record. Shared by the calculator, its result page and the company estimate.
 import type { CityShebaoRates, CityShebaoSummary, GjjRate, QueryLog, ShebaoItemRate } from '@/api'
-import { formatFixed, formatNumber, round3, toNumber, type NumericValue } from '@/utils/numbers'
+import { figure, formatFixed, formatNumber, round3, toNumber, type NumericValue } from '@/utils/numbers'
 import type { RingSeries } from '@/utils/ringChart'
+import { isRecord } from '@/utils/request'
 
 /** 1 = 是 (pays into the housing fund), 0 = 否. */
 export type FundChoice = 0 | 1
@@ -26,10 +27,6 @@ export const SERIES_NAMES = ['个人缴交社保费用', '企业缴交社保费�
 export const LEGEND_NAMES = [' 个人缴交社保费用 ', ' 企业缴交社保费用 ', ' 个人缴交公积金 ', ' 企业缴交公积金 '] as const
 
 export const TABLE_COLUMNS = ['缴纳项目', '缴纳基数', '个人缴纳', '企业缴纳'] as const
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** The answer has the city summary (a city without data answers an empty text). */
 export function hasRatesInfo(data: unknown): data is UsableRates {
@@ -243,7 +240,6 @@ export function fundTableRows(row: AmountRow): string[][] {
 
 /** The tips under the result, with the city's bases. */
 export function shebaoTips(cname: string, minjs: NumericValue, maxjs: NumericValue): string[] {
-  const figure = (v: NumericValue) => (isBlank(v) ? '' : formatNumber(toNumber(v)))
   return [
     '① ' + cname + '2023社保最低缴费基数' + figure(minjs) + '元，最高缴费基数' + figure(maxjs) + '元； ',
     '② 本站提供的费用明细仅供参考, 具体费用请以实际缴纳金额为准。',

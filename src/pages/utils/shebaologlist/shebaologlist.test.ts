@@ -75,4 +75,22 @@ describe('record list page', () => {
     expect(mocks.events).toEqual(['loading 加载中', 'hide'])
     expect(faults).toHaveLength(count)
   })
+
+  it('after a failed first load offers to load again instead of claiming there are no records', async () => {
+    mocks.getQueryLogList.mockRejectedValueOnce(new RequestError('transport', 'offline')).mockResolvedValueOnce(page(rows(1, 3), 1))
+    const w = await open()
+    expect(w.text()).not.toContain('暂无查询记录')
+    expect(footer(w).text()).toBe('查看更多')
+    await footer(w).trigger('click')
+    await flushPromises()
+    expect([w.findAll('.log-card').length, footer(w).text()]).toEqual([3, '没有更多'])
+  })
+
+  it('shows the empty state once the server answers with no records', async () => {
+    mocks.getQueryLogList.mockResolvedValueOnce(page([], 0))
+    const w = await open()
+    expect(w.text()).toContain('暂无查询记录')
+    expect(w.text()).toContain('去查询')
+    expect(footer(w).exists()).toBe(false)
+  })
 })

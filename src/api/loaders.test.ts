@@ -9,7 +9,7 @@ const api = vi.hoisted(() => ({
 vi.mock('@/api', () => api)
 vi.mock('@/shell', () => ({}))
 
-import { loadCityInfo, loadCityName, loadCityRates, loadSavedRecord } from './calcLoaders'
+import { loadCityInfo, loadCityName, loadCityRates, loadSavedRecord } from './loaders'
 
 const HANGZHOU = { cname: '杭州', gjj: 2490, minjs: 4836, maxjs: 24180 }
 const RATES = { cname: '杭州', minjs: 4836, pjgz: 8060, grblbf: 8, qyblbf: 16, grbl: 0.08, qybl: 0.16, js: 4836 }

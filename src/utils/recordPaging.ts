@@ -1,5 +1,6 @@
 // Paging of a record list: which page to ask for next and what an answer does to the list.
 import type { QueryLogListItem, QueryLogPage } from '@/api'
+import { isRecord } from '@/utils/request'
 
 /** The load-more footer: none at first, then more to load, loading, or nothing more. */
 export type FooterState = 'none' | 'more' | 'loading' | 'nomore'
@@ -23,14 +24,12 @@ export interface ListState {
   loading: boolean
   /** The first load has ended, well or not. */
   settled: boolean
+  /** The server has answered (with or without rows): only then may the list say it is empty. */
+  answered: boolean
 }
 
 export function initialList(): ListState {
-  return { page: 0, rows: [], footer: 'none', loading: false, settled: false }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
+  return { page: 0, rows: [], footer: 'none', loading: false, settled: false, answered: false }
 }
 
 /** The page count of the last answer, as a number (it may come as text). */
@@ -53,19 +52,29 @@ export function startLoad(state: ListState, page: number): ListState {
 
 /**
  * An answer to `page`. A usable one is kept and its rows are appended; the footer tells whether
- * more pages remain. Anything else leaves the page number where it was and puts the footer back.
+ * more pages remain. An answer without data leaves the page number where it was and puts the footer back.
  */
 export function applyAnswer(state: ListState, page: number, data: unknown, before: FooterState): ListState {
-  if (!isRecord(data)) return applyFailure(state, before)
+  // A footer put up to retry a failed first load has no meaning once the server has answered.
+  const kept = state.answered ? before : 'none'
+  if (!isRecord(data)) return { ...state, loading: false, settled: true, answered: true, footer: kept }
   const answer = data as unknown as QueryLogPage
   const list = Array.isArray(answer.list) ? answer.list : []
-  const next: ListState = { ...state, page, last: answer, rows: [...state.rows, ...list], loading: false, settled: true }
+  const next: ListState = { ...state, page, last: answer, rows: [...state.rows, ...list], loading: false, settled: true, answered: true }
   const pages = pageCount(next)
-  next.footer = page === pages ? 'nomore' : page < pages ? 'more' : before
+  next.footer = page === pages ? 'nomore' : page < pages ? 'more' : kept
   return next
 }
 
-/** A failed load: nothing is lost, the footer is as it was before the ask. */
+/**
+ * A failed load: nothing is lost and the same page can be asked again. Before any answer the list
+ * cannot know whether it is empty, so its footer offers to load again instead.
+ */
 export function applyFailure(state: ListState, before: FooterState): ListState {
-  return { ...state, loading: false, settled: true, footer: before }
+  return { ...state, loading: false, settled: true, footer: state.answered ? before : 'more' }
+}
+
+/** The list's own text for its footer state; none before the first answer. */
+export function footerText(state: ListState): string {
+  return state.footer === 'none' ? '' : FOOTER_TEXT[state.footer]
 }

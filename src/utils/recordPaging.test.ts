@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { applyAnswer, applyFailure, initialList, nextPage, startLoad, type ListState } from './paging'
+import { applyAnswer, applyFailure, initialList, nextPage, startLoad, type ListState } from './recordPaging'
 
 function rows(from: number, count: number) {
   return Array.from({ length: count }, (_, i) => ({ id: from + i, created_at: `2024-05-01 10:${String(i).padStart(2, '0')}` }))
@@ -46,8 +46,15 @@ describe('record list paging', () => {
     expect([after.page, after.rows.length, after.footer, after.loading, nextPage(after)]).toEqual([1, 20, 'more', false, 2])
   })
 
-  it('a failed first load can be asked again and shows the empty list', () => {
+  it('a failed first load can be asked again from its footer and never claims the list is empty', () => {
     const after = applyFailure(startLoad(initialList(), 1), 'none')
-    expect([after.settled, after.rows.length, nextPage(after)]).toEqual([true, 0, 1])
+    expect([after.settled, after.answered, after.rows.length, after.footer, nextPage(after)]).toEqual([true, false, 0, 'more', 1])
+    const retried = applyAnswer(startLoad(after, 1), 1, answer(0, []), after.footer)
+    expect([retried.answered, retried.rows.length, retried.footer]).toEqual([true, 0, 'none'])
+  })
+
+  it('an answer without data on the first load is an empty list', () => {
+    const after = applyAnswer(startLoad(initialList(), 1), 1, '', 'none')
+    expect([after.answered, after.rows.length, after.footer, nextPage(after)]).toEqual([true, 0, 'none', 1])
   })
 })

@@ -11,23 +11,11 @@ import {
   type InsuranceKind,
   type QueryLog,
 } from '@/api'
-import { RequestError } from '@/utils/request'
+import { isRecord } from '@/utils/request'
 import { formatServerTime } from '@/utils/time'
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 function hasCityName(value: unknown): boolean {
   return isRecord(value) && typeof value.cname === 'string' && value.cname !== ''
-}
-
-/**
- * For `.catch` after a request whose failure the client has already shown: a RequestError needs no
- * more handling, anything else is a fault and travels on.
- */
-export function ignoreRequestError(error: unknown): void {
-  if (!(error instanceof RequestError)) throw error
 }
 
 /** The city's base record; no name lets the server choose the city. */

@@ -1,0 +1,54 @@
+import { computed, reactive, shallowRef } from 'vue'
+import { getQueryLogList, type QueryLogListItem } from '@/api'
+import { hideLoading, onLoad, showLoading } from '@/shell'
+import { toNumber } from '@/utils/numbers'
+import { applyAnswer, applyFailure, footerText, initialList, nextPage, PAGE_SIZE, startLoad } from '@/utils/recordPaging'
+import { ignoreRequestError } from '@/utils/request'
+
+export interface RecordList {
+  /** The tool's full name from the last answer; '' until the first. */
+  readonly allname: string
+  readonly rows: readonly QueryLogListItem[]
+  /** The load-more footer's text; '' while it shows nothing. */
+  readonly footer: string
+  /** Only after the server answered with no rows: a failed load never says so. */
+  readonly empty: boolean
+  /** The footer's tap: the next page, or the first one again after it failed. */
+  loadMore(): Promise<void>
+}
+
+/**
+ * The saved records of one tool (`typeid` as the page received it), 20 to a page: the first page
+ * when the page opens, the next on each footer tap, rows only ever appended.
+ */
+export function useRecordList(typeid: string | undefined): RecordList {
+  const list = shallowRef(initialList())
+
+  async function loadMore(): Promise<void> {
+    const page = nextPage(list.value)
+    if (page === undefined) return
+    const before = list.value.footer
+    list.value = startLoad(list.value, page)
+    showLoading({ title: '加载中' })
+    try {
+      const answer = await getQueryLogList(toNumber(typeid), page, PAGE_SIZE)
+      list.value = applyAnswer(list.value, page, answer.data, before)
+    } catch (error) {
+      list.value = applyFailure(list.value, before)
+      ignoreRequestError(error)
+    } finally {
+      // Also after a fault of ours, so the indicator never stays open.
+      hideLoading()
+    }
+  }
+
+  onLoad(() => void loadMore())
+
+  return reactive({
+    allname: computed(() => list.value.last?.info?.allname ?? ''),
+    rows: computed(() => list.value.rows),
+    footer: computed(() => footerText(list.value)),
+    empty: computed(() => list.value.answered && list.value.rows.length === 0),
+    loadMore,
+  })
+}
