@@ -27,12 +27,14 @@ function deferred<T>() {
   return { promise, resolve, reject }
 }
 
-function steps(over: Partial<RecordingSteps<string, number>> = {}): RecordingSteps<string, number> {
+type Input = { base: string }
+
+function steps(over: Partial<RecordingSteps<Input, string, number>> = {}): RecordingSteps<Input, string, number> {
   return {
-    validate: () => (events.push('validate'), true),
+    validate: () => (events.push('validate'), { base: '4836' }),
     fetch: async () => (events.push('fetch'), 'table'),
     loadingText: '正在计算中...',
-    compute: (data) => (events.push(`compute ${data}`), { record: { typeid: 1, total: 7 }, result: 7 }),
+    compute: (_input, data) => (events.push(`compute ${data}`), { record: { typeid: 1, total: 7 }, result: 7 }),
     show: (result) => events.push(`show ${result}`),
     ...over,
   }
@@ -62,8 +64,22 @@ describe('useRecording', () => {
     },
     {
       name: 'stops at a failed check',
-      over: { validate: () => (events.push('validate'), false) },
+      over: { validate: () => (events.push('validate'), undefined) },
       events: ['gate', 'validate'],
+    },
+    {
+      name: 'asks for what it needs first and stops before the checks without it',
+      over: { ready: async (): Promise<boolean> => (events.push('ready'), false) },
+      events: ['gate', 'ready'],
+    },
+    {
+      name: 'hands the checked input to the look-up and the computation',
+      over: {
+        ready: async (): Promise<boolean> => (events.push('ready'), true),
+        fetch: async (input: Input) => (events.push(`fetch ${input.base}`), 'table'),
+        compute: (input: Input, data: string) => (events.push(`compute ${input.base} ${data}`), { record: { typeid: 1 as const, total: 7 }, result: 7 }),
+      },
+      events: ['gate', 'ready', 'validate', 'fetch 4836', 'loading 正在计算中...', 'compute 4836 table', 'save {"typeid":1,"total":7}', 'show 7', 'hide'],
     },
     {
       name: 'saves and shows nothing when the data allow no computation',

@@ -10,17 +10,22 @@ export interface Computed<R> {
   result: R
 }
 
-export interface RecordingSteps<D, R> {
-  /** The tool's checks in its fixed order; false stops (the failing check has shown its toast). */
-  validate(): boolean
+export interface RecordingSteps<I, D, R> {
+  /**
+   * What must be there before the checks (the page's city); false stops, having told the user.
+   * Runs behind the login gate.
+   */
+  ready?(): Promise<boolean>
+  /** The tool's checks in their fixed order: the checked input, or undefined (the failing check has shown its toast). */
+  validate(): I | undefined
   /** The server data the tool computes from (a city table), awaited before the computation. */
-  fetch?(): Promise<D>
+  fetch?(input: I): Promise<D>
   /** Text of the loading indicator, such as "正在计算中...". */
   loadingText: string
   /** Opens the loading indicator before `fetch` instead of after it. */
   loadingBeforeFetch?: boolean
   /** The computation; undefined when the data allow none (the indicator closes, nothing is saved). */
-  compute(data: D): Computed<R> | undefined
+  compute(input: I, data: D): Computed<R> | undefined
   /** Puts the results on screen, after the record was saved. */
   show(result: R, saved: SaveQueryLogResult): void
 }
@@ -36,20 +41,22 @@ export interface Recording {
  * The compute sequence of every tool: login gate, checks, server data, loading indicator,
  * computation, saving the query record, and only then the result.
  */
-export function useRecording<D = undefined, R = void>(steps: RecordingSteps<D, R>): Recording {
+export function useRecording<I, D = undefined, R = void>(steps: RecordingSteps<I, D, R>): Recording {
   const busy = ref(false)
 
   async function run(): Promise<void> {
     if (busy.value) return
     if (!requireLogin()) return
-    if (!steps.validate()) return
     busy.value = true
     const loading = () => showLoading({ title: steps.loadingText })
     try {
+      if (steps.ready && !(await steps.ready())) return
+      const input = steps.validate()
+      if (input === undefined) return
       if (steps.loadingBeforeFetch) loading()
-      const data = steps.fetch ? await steps.fetch() : (undefined as D)
+      const data = steps.fetch ? await steps.fetch(input) : (undefined as D)
       if (!steps.loadingBeforeFetch) loading()
-      const done = steps.compute(data)
+      const done = steps.compute(input, data)
       if (done) {
         const saved = await saveQueryLog(done.record)
         steps.show(done.result, saved.data)

@@ -1,0 +1,64 @@
+import { reactive, toRef } from 'vue'
+import { showToast } from '@/shell'
+import { toNumber, validateNumberInput, type NumberInputValue } from '@/utils/calc'
+
+export interface NumberFieldSpec {
+  /** The label as shown. */
+  label: string
+  /** The label in the toasts, where it differs from the shown one. */
+  toastLabel?: string
+  unit?: string
+  placeholder?: string
+  /** Checked only while this holds (a hidden row is not checked). */
+  when?: () => boolean
+  /** The least value the tool accepts; checked after every number check. */
+  min?: number
+}
+
+/** One number input: its value, its focus flag and what its row shows. */
+export interface NumberField {
+  value: NumberInputValue
+  focus: boolean
+  readonly row: { label: string; unit: string; placeholder: string }
+}
+
+export interface NumberFields<K extends string> {
+  fields: Record<K, NumberField>
+  /**
+   * Checks every field in its order (empty, not a number), then the tools' least values; the first
+   * failure shows its toast, focuses its field and answers undefined. Otherwise the values as they
+   * stood when checked, so that edits made while the computation waits cannot slip in unchecked.
+   */
+  check(): Record<K, NumberInputValue> | undefined
+}
+
+/** A tool's number inputs, declared in their checking order. */
+export function useNumberFields<K extends string>(specs: Record<K, NumberFieldSpec>): NumberFields<K> {
+  const keys = Object.keys(specs) as K[]
+  const fields = {} as Record<K, NumberField>
+  for (const key of keys) {
+    const s = specs[key]
+    fields[key] = reactive({ value: '' as NumberInputValue, focus: false, row: { label: s.label, unit: s.unit ?? '', placeholder: s.placeholder ?? '' } })
+  }
+
+  function check(): Record<K, NumberInputValue> | undefined {
+    const values = {} as Record<K, NumberInputValue>
+    for (const key of keys) values[key] = fields[key].value
+    const active = keys.filter((key) => specs[key].when?.() ?? true)
+    const label = (key: K) => specs[key].toastLabel ?? specs[key].label
+    for (const key of active) {
+      const field: NumberField = fields[key]
+      if (!validateNumberInput(values[key], label(key), toRef(field, 'focus'))) return undefined
+    }
+    for (const key of active) {
+      const min = specs[key].min
+      if (min === undefined || toNumber(values[key]) >= min) continue
+      showToast({ title: label(key) + '不能小于' + min, icon: 'none' })
+      fields[key].focus = true
+      return undefined
+    }
+    return values
+  }
+
+  return { fields, check }
+}

@@ -1,0 +1,46 @@
+// What a result page shows of a saved record that it does not compute again: label rows with the
+// saved values as the server sends them, and chart segments read from saved amounts.
+import type { QueryLog } from '@/api'
+import { toNumber } from './numbers'
+import type { RingSeries } from './ringChart'
+
+/** A row: a label and a saved field followed by its unit, or a section heading between rows. */
+export type SavedRowSpec = { label: string; field: string; suffix?: string } | { heading: string }
+
+export type SavedRow = { label: string; value: string } | { heading: string }
+
+/** One ring segment and its legend row beside the chart. */
+export interface SegmentSpec {
+  /** The series name. */
+  name: string
+  /** The legend row's name, blanks included. */
+  legend: string
+  field: string
+  color: string
+}
+
+export interface SavedChart {
+  series: RingSeries[]
+  legend: { name: string; amount: string; color: string }[]
+  subtitle: string
+}
+
+function saved(record: QueryLog | undefined, field: string): string {
+  const value = record?.[field]
+  return value === undefined || value === null ? '' : String(value)
+}
+
+/** The rows of a saved record; before it arrives every label stands with an empty value. */
+export function savedRows(record: QueryLog | undefined, specs: readonly SavedRowSpec[]): SavedRow[] {
+  return specs.map((s) => ('heading' in s ? s : { label: s.label, value: record ? saved(record, s.field) + (s.suffix ?? '') : '' }))
+}
+
+/** The chart of a saved record; empty before it arrives. The centre shows the saved total + "元". */
+export function savedChart(record: QueryLog | undefined, segments: readonly SegmentSpec[], totalField: string): SavedChart {
+  if (!record) return { series: [], legend: [], subtitle: '' }
+  return {
+    series: segments.map((s) => ({ name: s.name, value: toNumber(record[s.field] as string | number) })),
+    legend: segments.map((s) => ({ name: s.legend, amount: saved(record, s.field), color: s.color })),
+    subtitle: saved(record, totalField) + '元',
+  }
+}
