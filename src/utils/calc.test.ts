@@ -5,6 +5,7 @@ const shell = vi.hoisted(() => ({ showToast: vi.fn() }))
 vi.mock('@/shell', () => shell)
 
 import {
+  formatDecimals,
   formatFixed,
   formatNumber,
   formatPercent,
@@ -90,6 +91,22 @@ describe('number display', () => {
     { x: -1.5, digits: 2, out: '-1.50' },
     { x: Number.NaN, digits: 2, out: '' },
     { x: Number.POSITIVE_INFINITY, digits: 2, out: '' },
+  ])('formatDecimals($x, $digits) = "$out"', ({ x, digits, out }) => {
+    expect(formatDecimals(x, digits)).toBe(out)
+  })
+
+  it.each([
+    // The exact stored value decides: 1.45 lies below the half, 0.25 and 2.5 are exact halves.
+    { x: 1.45, digits: 1, out: '1.4' },
+    { x: 0.25, digits: 1, out: '0.3' },
+    { x: 2.5, digits: 0, out: '3' },
+    { x: -2.5, digits: 0, out: '-3' },
+    { x: 1.005, digits: 2, out: '1.00' },
+    { x: -0.0004, digits: 3, out: '-0.000' },
+    { x: -0.4, digits: 0, out: '-0' },
+    { x: 0, digits: 2, out: '0.00' },
+    { x: 1234.5, digits: 2, out: '1234.50' },
+    { x: Number.NaN, digits: 2, out: '' },
   ])('formatFixed($x, $digits) = "$out"', ({ x, digits, out }) => {
     expect(formatFixed(x, digits)).toBe(out)
   })

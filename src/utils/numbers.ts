@@ -36,12 +36,19 @@ export function formatNumber(x: number | null | undefined): string {
 }
 
 /**
- * The number written with exactly `digits` decimals: the stored value rounded to the nearest, halves
- * away from zero. '' for anything that is not a finite number; a value that rounds to zero has no sign.
+ * The number written with exactly `digits` decimals: the exact stored value rounded to the nearest,
+ * halves away from zero (1.45 gives "1.4", its stored value lying below the half; 0.25 gives "0.3").
+ * A negative number whose result is zero keeps its sign ("-0.00"); the planning tools read that
+ * sign. '' for anything that is not a finite number.
  */
 export function formatFixed(x: number | null | undefined, digits: number): string {
   if (typeof x !== 'number' || !Number.isFinite(x)) return ''
-  const text = x.toFixed(digits)
+  return x.toFixed(digits)
+}
+
+/** An amount of the calculators with exactly `digits` decimals, as formatFixed, but never "-0.000". */
+export function formatDecimals(x: number | null | undefined, digits: number): string {
+  const text = formatFixed(x, digits)
   return /^-0(\.0*)?$/.test(text) ? text.slice(1) : text
 }
 

@@ -1,7 +1,7 @@
 // The social-insurance computation: each insurance item of a city's table, the housing fund, the
 // chart and the saved record. Shared by the calculator, its result page and the company estimate.
 import type { CityShebaoRates, CityShebaoSummary, GjjRate, QueryLog, ShebaoItemRate } from '@/api'
-import { figure, formatFixed, formatNumber, round3, toNumber, type NumericValue } from '@/utils/numbers'
+import { figure, formatDecimals, formatNumber, round3, toNumber, type NumericValue } from '@/utils/numbers'
 import type { RingSeries } from '@/utils/ringChart'
 import { isRecord } from '@/utils/request'
 
@@ -117,7 +117,7 @@ export function chartSeries(amounts: readonly number[], withFund: boolean): Ring
 
 /** The centre line: round3 of the charted sum, with two decimals, and "元". */
 export function chartSubtitle(series: readonly RingSeries[]): string {
-  return formatFixed(round3(series.reduce((a, s) => a + s.value, 0)), 2) + '元'
+  return formatDecimals(round3(series.reduce((a, s) => a + s.value, 0)), 2) + '元'
 }
 
 export interface ShebaoInput {
@@ -163,7 +163,7 @@ export function computeShebao(input: ShebaoInput, rates: UsableRates): ShebaoRes
     withFund,
     series,
     // Without the fund the centre shows the plain sum of the two rounded sums, not its round3.
-    subtitle: withFund ? chartSubtitle(series) : formatFixed(si.grsbfy + si.qysbfy, 2) + '元',
+    subtitle: withFund ? chartSubtitle(series) : formatDecimals(si.grsbfy + si.qysbfy, 2) + '元',
     record: {
       typeid: 1,
       cname: info.cname,
