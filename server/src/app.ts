@@ -5,7 +5,7 @@ import { loadSettings, type Settings } from './config.ts'
 import { openDatabase } from './db/database.ts'
 import { dbPlugin } from './db/plugin.ts'
 import { fail, MESSAGES } from './http/envelope.ts'
-import { sessionHook } from './http/session.ts'
+import { sessionHook, type ApiRoute } from './http/session.ts'
 import { accountRepo } from './repos/account.ts'
 import { articlesRepo } from './repos/articles.ts'
 import { citiesRepo } from './repos/cities.ts'
@@ -72,9 +72,12 @@ export function buildApp(overrides: Partial<Settings> = {}): FastifyInstance {
   app.register(rateLimit, { global: true, max: settings.rateLimitMax, timeWindow: '1 minute' })
   app.register(formbody)
 
-  // Everything the app calls: signed, with the session resolved once for every route.
+  const apiRoutes: ApiRoute[] = []
+  app.decorate('apiRoutes', apiRoutes)
+
+  // Everything the app calls: signed, with the session and the route's access checked once for every route.
   app.register(async (api) => {
-    sessionHook(api, { apiSign: settings.apiSign, accounts })
+    sessionHook(api, { apiSign: settings.apiSign, accounts, routes: apiRoutes })
     await api.register(accountRoutes, {
       accounts,
       sms: settings.smsSender ?? logSmsSender(app.log),

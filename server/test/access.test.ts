@@ -114,3 +114,31 @@ describe('answers', () => {
       .toEqual({ success: false, data: '', message: '请求失败，请稍后重试' })
   })
 })
+
+describe('declared access of every API route', () => {
+  const call = (route: { method: string; url: string }, fields: Record<string, string>) =>
+    route.method === 'GET' ? t.get(route.url.slice(1), fields) : t.post(route.url.slice(1), fields)
+
+  it('answers a guest and a forged userid as each route declares', async () => {
+    t = await testApp()
+    const a = await loginByCode(t, '13900000001')
+    const b = await loginByCode(t, '13900000002')
+    const routes = t.app.apiRoutes
+    expect(routes.length).toBeGreaterThan(10)
+    // Declares nothing, so it must refuse a guest.
+    expect(routes).toContainEqual({ method: 'POST', url: '/shebaoapp/shebao/shebaonum', access: 'user' })
+
+    for (const route of routes) {
+      const label = `${route.method} ${route.url} (${route.access})`
+      const guest = await call(route, {})
+      if (route.access === 'user') expect(guest, label).toEqual({ success: false, data: '', message: '请先登录' })
+      if (route.access === 'guestEmpty') expect(guest, label).toEqual({ success: true, data: '' })
+      if (route.access === 'open') {
+        expect(guest.message, label).not.toBe('请先登录')
+        expect(guest.data, label).not.toBe('tokenFail')
+      }
+      const forged = await call(route, { session_id: String(a.session_id), userid: String(b.id) })
+      expect(forged, label).toEqual({ success: true, data: 'tokenFail' })
+    }
+  })
+})

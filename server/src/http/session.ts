@@ -1,7 +1,14 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { AccountRepo, User } from '../repos/account.ts'
 import { safeEqual } from '../util/secrets.ts'
-import { fail, MESSAGES, TOKEN_FAIL } from './envelope.ts'
+import { fail, MESSAGES, ok, TOKEN_FAIL } from './envelope.ts'
+
+/**
+ * Who may call a route, stated in its `config`:
+ * 'user' refuses a guest, 'guestEmpty' answers a guest with an empty `data`, 'open' lets anyone in.
+ * A route that states nothing is 'user'.
+ */
+export type Access = 'user' | 'guestEmpty' | 'open'
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -9,6 +16,33 @@ declare module 'fastify' {
     user: User | null
     sessionId: string | null
   }
+  interface FastifyContextConfig {
+    access?: Access
+  }
+  interface FastifyInstance {
+    /** Every API route with the access it declares, collected as the routes are added. */
+    apiRoutes: ApiRoute[]
+  }
+}
+
+export interface ApiRoute {
+  method: string
+  url: string
+  access: Access
+}
+
+/** Route options fragments, so a route reads `config: OPEN`. */
+export const OPEN = { access: 'open' } as const
+export const GUEST_EMPTY = { access: 'guestEmpty' } as const
+
+const accessOf = (config: { access?: Access } | undefined): Access => config?.access ?? 'user'
+
+/** The logged-in user of a route that refuses guests (or of a guestEmpty route past its guest answer). */
+export function signedIn(request: FastifyRequest): { user: User; sessionId: string } {
+  const { user, sessionId } = request
+  // The hook has already refused a guest; reaching here without a user is a wiring fault.
+  if (!user || !sessionId) throw new Error(`no user on ${request.routeOptions.url}`)
+  return { user, sessionId }
 }
 
 type Fields = Record<string, unknown>
@@ -23,21 +57,32 @@ export function wireFields(request: FastifyRequest): Fields {
 const asText = (v: unknown): string => (typeof v === 'string' ? v : '')
 
 /**
- * One check over every API route: the request signature, then the session.
+ * One check over every API route: the request signature, then the session, then the route's access.
  * `userid` is only ever compared with the session's user, never trusted alone.
  */
-export function sessionHook(app: FastifyInstance, opts: { apiSign: string; accounts: AccountRepo }): void {
+export function sessionHook(app: FastifyInstance, opts: { apiSign: string; accounts: AccountRepo; routes: ApiRoute[] }): void {
   app.decorateRequest('user', null)
   app.decorateRequest('sessionId', null)
+  app.addHook('onRoute', (route) => {
+    // HEAD twins of GET routes share their handler and config.
+    for (const method of [route.method].flat()) {
+      if (method !== 'HEAD') opts.routes.push({ method, url: route.url, access: accessOf(route.config) })
+    }
+  })
   app.addHook('preValidation', async (request: FastifyRequest, reply: FastifyReply) => {
     const f = wireFields(request)
     if (!safeEqual(asText(f.sign), opts.apiSign)) return reply.send(fail(MESSAGES.badSign))
     const sessionId = asText(f.session_id)
-    if (!sessionId) return
-    const user = opts.accounts.sessionUser(sessionId)
-    const userid = asText(f.userid)
-    if (!user || (userid !== '' && userid !== String(user.id))) return reply.send(TOKEN_FAIL)
-    request.user = user
-    request.sessionId = sessionId
+    if (sessionId) {
+      const user = opts.accounts.sessionUser(sessionId)
+      const userid = asText(f.userid)
+      if (!user || (userid !== '' && userid !== String(user.id))) return reply.send(TOKEN_FAIL)
+      request.user = user
+      request.sessionId = sessionId
+      return
+    }
+    const access = accessOf(request.routeOptions.config)
+    if (access === 'user') return reply.send(fail(MESSAGES.needLogin))
+    if (access === 'guestEmpty') return reply.send(ok(''))
   })
 }

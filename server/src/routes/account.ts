@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import type { AccountRepo, User } from '../repos/account.ts'
 import { ok } from '../http/envelope.ts'
 import { fields, text } from '../http/schema.ts'
+import { GUEST_EMPTY, OPEN, signedIn } from '../http/session.ts'
 import type { SmsSender } from '../sms.ts'
 import { newSmsCode, safeEqual, verifyPassword } from '../util/secrets.ts'
 
@@ -36,6 +37,7 @@ export async function accountRoutes(app: FastifyInstance, opts: AccountOptions):
   const login = (user: User) => accounts.userInfo(user, accounts.createSession(user.id))
 
   app.post<{ Body: PhoneLoginBody }>('/shebaoapp/signup/phone-login', {
+    config: OPEN,
     schema: {
       body: fields({
         user: text(20),
@@ -66,6 +68,7 @@ export async function accountRoutes(app: FastifyInstance, opts: AccountOptions):
   })
 
   app.post<{ Body: PasswordLoginBody }>('/shebaoapp/signup/login', {
+    config: OPEN,
     schema: { body: fields({ username: text(40), password: text(200) }) },
   }, async (request) => {
     const { username = '', password = '' } = request.body ?? {}
@@ -77,9 +80,10 @@ export async function accountRoutes(app: FastifyInstance, opts: AccountOptions):
   })
 
   app.post('/shebaoapp/userinfo/info', {
+    config: GUEST_EMPTY,
     schema: { body: fields({}) },
   }, async (request) => {
-    if (!request.user || !request.sessionId) return ok('')
-    return ok(accounts.userInfo(request.user, request.sessionId))
+    const { user, sessionId } = signedIn(request)
+    return ok(accounts.userInfo(user, sessionId))
   })
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import { fail, MESSAGES, ok } from '../http/envelope.ts'
+import { OPEN, signedIn } from '../http/session.ts'
 import { fields, optionalId, requiredId } from '../http/schema.ts'
 import { MAX_PAGE_SIZE, TOOL_NAMES, type RecordsRepo } from '../repos/records.ts'
 
@@ -17,7 +18,7 @@ export async function recordRoutes(app: FastifyInstance, opts: { records: Record
     // Tool fields are free-form but each one a single text.
     schema: { body: { type: 'object', properties: { typeid: typeId }, required: ['typeid'], additionalProperties: { type: 'string' } } },
   }, async (request) => {
-    if (!request.user) return fail(MESSAGES.needLogin)
+    const { user } = signedIn(request)
     const saved: Record<string, string> = {}
     let n = 0
     for (const [key, value] of Object.entries(request.body)) {
@@ -26,11 +27,13 @@ export async function recordRoutes(app: FastifyInstance, opts: { records: Record
       saved[key] = value
     }
     if (Buffer.byteLength(JSON.stringify(saved)) > MAX_RECORD_BYTES) return fail(MESSAGES.tooLarge)
-    const id = records.save(request.user.id, Number(request.body.typeid), saved)
+    const id = records.save(user.id, Number(request.body.typeid), saved)
     return ok({ data: { id } })
   })
 
   app.post<{ Body: { typeid: string; page?: string; pagesize?: string } }>('/shebaoapp/shebao/shebaolog-api', {
+    // A guest is answered an empty list.
+    config: OPEN,
     schema: { body: fields({ typeid: typeId, page: optionalId, pagesize: optionalId }, ['typeid']) },
   }, async (request) => {
     const { typeid, page, pagesize } = request.body
@@ -41,8 +44,5 @@ export async function recordRoutes(app: FastifyInstance, opts: { records: Record
 
   app.post<{ Body: { logid: string } }>('/shebaoapp/shebao/shebaolog-info', {
     schema: { body: fields({ logid: requiredId }, ['logid']) },
-  }, async (request) => {
-    if (!request.user) return fail(MESSAGES.needLogin)
-    return ok(records.get(request.user.id, Number(request.body.logid)) ?? '')
-  })
+  }, async (request) => ok(records.get(signedIn(request).user.id, Number(request.body.logid)) ?? ''))
 }
