@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import type { AccountRepo, User } from '../repos/account.ts'
 import { ok } from '../http/envelope.ts'
-import { fields, text } from '../http/schema.ts'
+import { fields, text, type FieldsOf } from '../http/schema.ts'
 import { GUEST_EMPTY, OPEN, signedIn } from '../http/session.ts'
 import type { SmsSender } from '../sms.ts'
 import { newSmsCode, safeEqual, verifyPassword } from '../util/secrets.ts'
@@ -18,35 +18,23 @@ const PHONE = /^1[0-9]{10}$/
 
 const status = (yes: boolean, message: string) => ({ status: yes ? 'yes' : 'no', message })
 
-interface PhoneLoginBody {
-  user?: string
-  verifyCode?: string
-  code?: string
-  logintype?: string
-  ua?: string
-}
-
-interface PasswordLoginBody {
-  username?: string
-  password?: string
-}
+const phoneLoginBody = fields({
+  user: text(20),
+  verifyCode: text(20),
+  code: text(10),
+  logintype: text(40),
+  ua: text(200),
+})
+const passwordLoginBody = fields({ username: text(40), password: text(200) })
 
 export async function accountRoutes(app: FastifyInstance, opts: AccountOptions): Promise<void> {
   const { accounts } = opts
 
   const login = (user: User) => accounts.userInfo(user, accounts.createSession(user.id))
 
-  app.post<{ Body: PhoneLoginBody }>('/shebaoapp/signup/phone-login', {
+  app.post<{ Body: FieldsOf<typeof phoneLoginBody> }>('/shebaoapp/signup/phone-login', {
     config: OPEN,
-    schema: {
-      body: fields({
-        user: text(20),
-        verifyCode: text(20),
-        code: text(10),
-        logintype: text(40),
-        ua: text(200),
-      }),
-    },
+    schema: { body: phoneLoginBody },
   }, async (request) => {
     const body = request.body ?? {}
     const phone = body.user ?? ''
@@ -67,9 +55,9 @@ export async function accountRoutes(app: FastifyInstance, opts: AccountOptions):
     return ok(login(accounts.userForPhone(phone)))
   })
 
-  app.post<{ Body: PasswordLoginBody }>('/shebaoapp/signup/login', {
+  app.post<{ Body: FieldsOf<typeof passwordLoginBody> }>('/shebaoapp/signup/login', {
     config: OPEN,
-    schema: { body: fields({ username: text(40), password: text(200) }) },
+    schema: { body: passwordLoginBody },
   }, async (request) => {
     const { username = '', password = '' } = request.body ?? {}
     // An account without a password (registered by code) cannot log in this way.

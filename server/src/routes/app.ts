@@ -1,12 +1,14 @@
 import type { FastifyInstance } from 'fastify'
 import { ok } from '../http/envelope.ts'
-import { fields, text } from '../http/schema.ts'
+import { fields, text, type FieldsOf } from '../http/schema.ts'
 import { OPEN } from '../http/session.ts'
 import type { PackagesRepo } from '../repos/packages.ts'
 
+const platformQuery = fields({ platform: text(20) })
+
 export async function appRoutes(app: FastifyInstance, opts: { packages: PackagesRepo }): Promise<void> {
-  app.get<{ Querystring: { platform?: string } }>('/shebaoapp/api/app-dirs', {
+  app.get<{ Querystring: FieldsOf<typeof platformQuery> }>('/shebaoapp/api/app-dirs', {
     config: OPEN,
-    schema: { querystring: fields({ platform: text(20) }) },
+    schema: { querystring: platformQuery },
   }, async (request) => ok(opts.packages.listPackages(request.query.platform ?? '')))
 }

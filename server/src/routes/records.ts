@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { fail, MESSAGES, ok } from '../http/envelope.ts'
 import { OPEN, signedIn } from '../http/session.ts'
-import { fields, optionalId, requiredId } from '../http/schema.ts'
+import { fields, oneOf, optionalId, requiredId, type FieldsOf } from '../http/schema.ts'
 import { MAX_PAGE_SIZE, TOOL_NAMES, type RecordsRepo } from '../repos/records.ts'
 
 /** Fields of the client and the login, never part of a tool's record. */
@@ -9,7 +9,9 @@ const NOT_SAVED = new Set(['sign', 'session_id', 'userid', '_csrf', 'typeid'])
 const MAX_FIELDS = 100
 const MAX_RECORD_BYTES = 20 * 1024
 
-const typeId = { type: 'string', enum: Object.keys(TOOL_NAMES) } as const
+const typeId = oneOf(Object.keys(TOOL_NAMES))
+const listBody = fields({ typeid: typeId, page: optionalId, pagesize: optionalId }, ['typeid'])
+const infoBody = fields({ logid: requiredId }, ['logid'])
 
 export async function recordRoutes(app: FastifyInstance, opts: { records: RecordsRepo }): Promise<void> {
   const { records } = opts
@@ -31,10 +33,10 @@ export async function recordRoutes(app: FastifyInstance, opts: { records: Record
     return ok({ data: { id } })
   })
 
-  app.post<{ Body: { typeid: string; page?: string; pagesize?: string } }>('/shebaoapp/shebao/shebaolog-api', {
+  app.post<{ Body: FieldsOf<typeof listBody> }>('/shebaoapp/shebao/shebaolog-api', {
     // A guest is answered an empty list.
     config: OPEN,
-    schema: { body: fields({ typeid: typeId, page: optionalId, pagesize: optionalId }, ['typeid']) },
+    schema: { body: listBody },
   }, async (request) => {
     const { typeid, page, pagesize } = request.body
     const pageNo = Math.max(1, Number(page) || 1)
@@ -42,7 +44,7 @@ export async function recordRoutes(app: FastifyInstance, opts: { records: Record
     return ok(records.list(request.user?.id ?? null, Number(typeid), pageNo, size))
   })
 
-  app.post<{ Body: { logid: string } }>('/shebaoapp/shebao/shebaolog-info', {
-    schema: { body: fields({ logid: requiredId }, ['logid']) },
+  app.post<{ Body: FieldsOf<typeof infoBody> }>('/shebaoapp/shebao/shebaolog-info', {
+    schema: { body: infoBody },
   }, async (request) => ok(records.get(signedIn(request).user.id, Number(request.body.logid)) ?? ''))
 }
