@@ -6,11 +6,6 @@ import { openDatabase } from './db/database.ts'
 import { dbPlugin } from './db/plugin.ts'
 import { fail, MESSAGES } from './http/envelope.ts'
 import { sessionHook, type ApiRoute } from './http/session.ts'
-import { accountRepo } from './repos/account.ts'
-import { articlesRepo } from './repos/articles.ts'
-import { citiesRepo } from './repos/cities.ts'
-import { packagesRepo } from './repos/packages.ts'
-import { recordsRepo } from './repos/records.ts'
 import { accountRoutes } from './routes/account.ts'
 import { appRoutes } from './routes/app.ts'
 import { articleRoutes } from './routes/articles.ts'
@@ -45,8 +40,6 @@ export function buildApp(overrides: Partial<Settings> = {}): FastifyInstance {
   const db = openDatabase(settings.dbPath)
   app.register(dbPlugin, { db })
 
-  const accounts = accountRepo(db, settings.now)
-  const packages = packagesRepo(db)
 
   app.register(async () => {
     seedAll(db, settings.seed ?? (await loadSampleData()), settings)
@@ -77,17 +70,17 @@ export function buildApp(overrides: Partial<Settings> = {}): FastifyInstance {
 
   // Everything the app calls: signed, with the session and the route's access checked once for every route.
   app.register(async (api) => {
-    sessionHook(api, { apiSign: settings.apiSign, accounts, routes: apiRoutes })
+    sessionHook(api, { apiSign: settings.apiSign, now: settings.now, routes: apiRoutes })
     await api.register(accountRoutes, {
-      accounts,
+      now: settings.now,
       sms: settings.smsSender ?? logSmsSender(app.log),
       verifyCode: settings.verifyCode,
       fixedSmsCode: settings.fixedSmsCode,
     })
-    await api.register(appRoutes, { packages })
-    await api.register(articleRoutes, { articles: articlesRepo(db) })
-    await api.register(cityRoutes, { cities: citiesRepo(db), defaultCity: settings.defaultCity })
-    await api.register(recordRoutes, { records: recordsRepo(db, settings.now) })
+    await api.register(appRoutes)
+    await api.register(articleRoutes)
+    await api.register(cityRoutes, { defaultCity: settings.defaultCity })
+    await api.register(recordRoutes, { now: settings.now })
   })
 
   app.register(siteRoutes)

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify'
-import type { AccountRepo, User } from '../repos/account.ts'
+import { accountRepo, type User } from '../repos/account.ts'
 import { ok } from '../http/envelope.ts'
 import { fields, text, type FieldsOf } from '../http/schema.ts'
 import { GUEST_EMPTY, OPEN, signedIn } from '../http/session.ts'
@@ -7,7 +7,7 @@ import type { SmsSender } from '../sms.ts'
 import { newSmsCode, safeEqual, verifyPassword } from '../util/secrets.ts'
 
 export interface AccountOptions {
-  accounts: AccountRepo
+  now: () => number
   sms: SmsSender
   verifyCode: string
   /** Test-only fixed code; empty for random codes. */
@@ -28,7 +28,7 @@ const phoneLoginBody = fields({
 const passwordLoginBody = fields({ username: text(40), password: text(200) })
 
 export async function accountRoutes(app: FastifyInstance, opts: AccountOptions): Promise<void> {
-  const { accounts } = opts
+  const accounts = accountRepo(app.db, opts.now)
 
   const login = (user: User) => accounts.userInfo(user, accounts.createSession(user.id))
 

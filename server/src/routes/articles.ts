@@ -2,14 +2,14 @@ import type { FastifyInstance } from 'fastify'
 import { ok } from '../http/envelope.ts'
 import { fields, idOrNull, optionalId, requiredId, type FieldsOf } from '../http/schema.ts'
 import { OPEN } from '../http/session.ts'
-import type { ArticlesRepo } from '../repos/articles.ts'
+import { articlesRepo } from '../repos/articles.ts'
 
 /** No typeid, or an empty one: the whole site. */
 const byTypeQuery = fields({ typeid: optionalId })
 const typeQuery = fields({ typeid: requiredId }, ['typeid'])
 
-export async function articleRoutes(app: FastifyInstance, opts: { articles: ArticlesRepo }): Promise<void> {
-  const { articles } = opts
+export async function articleRoutes(app: FastifyInstance): Promise<void> {
+  const articles = articlesRepo(app.db)
   type ByType = { Querystring: FieldsOf<typeof byTypeQuery> }
   const byType = { config: OPEN, schema: { querystring: byTypeQuery } }
 

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import { ok } from '../http/envelope.ts'
 import { fields, oneOf, text, type FieldsOf } from '../http/schema.ts'
 import { OPEN } from '../http/session.ts'
-import type { CitiesRepo } from '../repos/cities.ts'
+import { citiesRepo } from '../repos/cities.ts'
 import type { InsuranceKind } from '../seed/types.ts'
 
 const KINDS = ['养老保险', '工伤保险', '失业保险', '公积金'] as const satisfies readonly InsuranceKind[]
@@ -10,8 +10,8 @@ const KINDS = ['养老保险', '工伤保险', '失业保险', '公积金'] as c
 const cityQuery = fields({ cname: text(50) })
 const kindQuery = fields({ cname: text(50), xmname: oneOf(KINDS) }, ['xmname'])
 
-export async function cityRoutes(app: FastifyInstance, opts: { cities: CitiesRepo; defaultCity: string }): Promise<void> {
-  const { cities } = opts
+export async function cityRoutes(app: FastifyInstance, opts: { defaultCity: string }): Promise<void> {
+  const cities = citiesRepo(app.db)
   type ByCity = { Querystring: FieldsOf<typeof cityQuery> }
   const byCity = { config: OPEN, schema: { querystring: cityQuery } }
   const name = (q: { cname?: string }) => (q.cname ?? '').trim()

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import { fail, MESSAGES, ok } from '../http/envelope.ts'
 import { OPEN, signedIn } from '../http/session.ts'
 import { fields, oneOf, optionalId, requiredId, type FieldsOf } from '../http/schema.ts'
-import { MAX_PAGE_SIZE, TOOL_NAMES, type RecordsRepo } from '../repos/records.ts'
+import { MAX_PAGE_SIZE, recordsRepo, TOOL_NAMES } from '../repos/records.ts'
 
 /** Fields of the client and the login, never part of a tool's record. */
 const NOT_SAVED = new Set(['sign', 'session_id', 'userid', '_csrf', 'typeid'])
@@ -13,8 +13,8 @@ const typeId = oneOf(Object.keys(TOOL_NAMES))
 const listBody = fields({ typeid: typeId, page: optionalId, pagesize: optionalId }, ['typeid'])
 const infoBody = fields({ logid: requiredId }, ['logid'])
 
-export async function recordRoutes(app: FastifyInstance, opts: { records: RecordsRepo }): Promise<void> {
-  const { records } = opts
+export async function recordRoutes(app: FastifyInstance, opts: { now: () => number }): Promise<void> {
+  const records = recordsRepo(app.db, opts.now)
 
   app.post<{ Body: Record<string, string> & { typeid: string } }>('/shebaoapp/shebao/shebaonum', {
     // Tool fields are free-form but each one a single text.
