@@ -1,7 +1,7 @@
 import formbody from '@fastify/formbody'
 import rateLimit from '@fastify/rate-limit'
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify'
-import { loadSettings, type Settings } from './config.ts'
+import { checkSettings, loadSettings, type Settings } from './config.ts'
 import { openDatabase } from './db/database.ts'
 import { dbPlugin } from './db/plugin.ts'
 import { fail, MESSAGES } from './http/envelope.ts'
@@ -36,10 +36,10 @@ function loggerOptions(settings: Settings): FastifyServerOptions['logger'] {
 
 export function buildApp(overrides: Partial<Settings> = {}): FastifyInstance {
   const settings: Settings = { ...loadSettings(), ...overrides }
+  checkSettings(settings)
   const app = Fastify({ logger: loggerOptions(settings), trustProxy: false })
   const db = openDatabase(settings.dbPath)
   app.register(dbPlugin, { db })
-
 
   app.register(async () => {
     seedAll(db, settings.seed ?? (await loadSampleData()), settings)

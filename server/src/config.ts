@@ -1,4 +1,5 @@
 import { existsSync, readFileSync } from 'node:fs'
+import { isIPv4 } from 'node:net'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { parseEnv } from 'node:util'
@@ -24,7 +25,7 @@ export interface Settings {
   csrfToken: string
   /** City answered when none is asked for; empty: the first seeded city. */
   defaultCity: string
-  /** Test-only: every sent code is this value. */
+  /** Test-only: every sent code is this value; refused unless the server listens on loopback. */
   fixedSmsCode: string
   logLevel: string
   demoPassword: string
@@ -81,6 +82,20 @@ function packages(raw: string | undefined): NewPackage[] {
 
 function fromRoot(value: string): string {
   return value === ':memory:' ? value : path.resolve(REPO_ROOT, value)
+}
+
+/** 127.0.0.0/8, ::1 or localhost: reachable from this machine only. */
+export function isLoopback(host: string): boolean {
+  const h = host.toLowerCase()
+  return h === 'localhost' || h === '::1' || (isIPv4(h) && h.startsWith('127.'))
+}
+
+/** Refuses settings that would open the server to others. */
+export function checkSettings(settings: Settings): void {
+  // One code for every phone logs anyone in as anyone.
+  if (settings.fixedSmsCode && !isLoopback(settings.host)) {
+    throw new Error(`FIXED_SMS_CODE is for tests only and needs a loopback HOST (127.0.0.1, ::1 or localhost), not ${settings.host}`)
+  }
 }
 
 export function loadSettings(env: Env = readEnv()): Settings {
