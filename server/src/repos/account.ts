@@ -23,6 +23,8 @@ export const SEND_LIMITS = {
   phonePerDay: 10,
   ipPerHour: 20,
 }
+/** Failed passwords allowed per account within the window. */
+export const PASSWORD_LIMITS = { failures: 5, windowMs: 15 * 60 * 1000 }
 const DAY_MS = 24 * 3600 * 1000
 const HOUR_MS = 3600 * 1000
 
@@ -59,6 +61,12 @@ export function accountRepo(db: Db, now: () => number) {
   )
   const countTry = db.prepare('UPDATE sms_codes SET tries = tries + 1 WHERE phone = ?')
   const useCode = db.prepare('UPDATE sms_codes SET used = 1 WHERE phone = ?')
+  const prunePasswordTries = db.prepare('DELETE FROM password_tries WHERE tried_at <= ?')
+  const countPasswordTries = db.prepare<[string, number], number>(
+    'SELECT COUNT(*) FROM password_tries WHERE account = ? AND tried_at > ?',
+  ).pluck()
+  const insertPasswordTry = db.prepare('INSERT INTO password_tries (account, tried_at) VALUES (?, ?)')
+  const deletePasswordTry = db.prepare('DELETE FROM password_tries WHERE id = ?')
 
   /** Records a send when the phone and the address are within their limits. */
   const allowSend = db.transaction((phone: string, ip: string): boolean => {
@@ -71,6 +79,17 @@ export function accountRepo(db: Db, now: () => number) {
     if (byIp && byIp.n >= SEND_LIMITS.ipPerHour) return false
     insertSend.run(phone, ip, t)
     return true
+  })
+
+  /**
+   * Counts a password try as failed before it is checked, so tries running at the same time cannot slip
+   * past the limit; null when the account has used up its tries. `dropPasswordTry` takes it back.
+   */
+  const startPasswordTry = db.transaction((account: string): number | null => {
+    const since = now() - PASSWORD_LIMITS.windowMs
+    prunePasswordTries.run(since)
+    if (countPasswordTries.get(account, since)! >= PASSWORD_LIMITS.failures) return null
+    return Number(insertPasswordTry.run(account, now()).lastInsertRowid)
   })
 
   const checkCode = db.transaction((phone: string, code: string): CodeCheck => {
@@ -100,6 +119,10 @@ export function accountRepo(db: Db, now: () => number) {
     /** A code is good once, before it expires and before too many wrong tries. */
     checkCode,
     userForPhone,
+    startPasswordTry,
+    dropPasswordTry(tryId: number): void {
+      deletePasswordTry.run(tryId)
+    },
     createUser(phone: string, nicename: string, password: PasswordHash | null): void {
       insertUser.run(phone, phone, nicename, DEFAULT_AVATAR, password?.salt ?? null, password?.hash ?? null, Math.floor(now() / 1000))
     },

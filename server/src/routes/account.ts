@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify'
 import { accountRepo, type User } from '../repos/account.ts'
-import { ok } from '../http/envelope.ts'
+import { MESSAGES, ok } from '../http/envelope.ts'
 import { fields, text, type FieldsOf } from '../http/schema.ts'
 import { GUEST_EMPTY, OPEN, signedIn } from '../http/session.ts'
 import type { SmsSender } from '../sms.ts'
-import { newSmsCode, safeEqual, verifyPassword } from '../util/secrets.ts'
+import { checkPassword, newSmsCode, safeEqual } from '../util/secrets.ts'
 
 export interface AccountOptions {
   now: () => number
@@ -60,11 +60,22 @@ export async function accountRoutes(app: FastifyInstance, opts: AccountOptions):
     schema: { body: passwordLoginBody },
   }, async (request) => {
     const { username = '', password = '' } = request.body ?? {}
-    // An account without a password (registered by code) cannot log in this way.
-    const found = username ? accounts.credentials(username) : undefined
-    if (!found || !(await verifyPassword(password, found.password))) return ok(status(false, '账号或密码错误'))
+    const refused = ok(status(false, '账号或密码错误'))
+    if (!username) return refused
+    // An account without a password (registered by code) cannot log in this way. An unknown name is
+    // throttled and checked like an account, so neither the answer nor its time tells that it is unknown.
+    const found = accounts.credentials(username)
+    const tryId = accounts.startPasswordTry(found ? `user:${found.id}` : `name:${username}`)
+    if (tryId === null) return ok(status(false, MESSAGES.tooMany))
+    const good = await checkPassword(password, found?.password)
+    if (good === 'busy') {
+      accounts.dropPasswordTry(tryId) // never checked
+      return ok(status(false, MESSAGES.tooMany))
+    }
+    if (!good || !found) return refused
+    accounts.dropPasswordTry(tryId)
     const user = accounts.userById(found.id)
-    return ok(user ? login(user) : status(false, '账号或密码错误'))
+    return user ? ok(login(user)) : refused
   })
 
   app.post('/shebaoapp/userinfo/info', {
