@@ -37,7 +37,7 @@ function loggerOptions(settings: Settings): FastifyServerOptions['logger'] {
 export function buildApp(overrides: Partial<Settings> = {}): FastifyInstance {
   const settings: Settings = { ...loadSettings(), ...overrides }
   checkSettings(settings)
-  const app = Fastify({ logger: loggerOptions(settings), trustProxy: false })
+  const app = Fastify({ logger: loggerOptions(settings), trustProxy: settings.trustProxy })
   const db = openDatabase(settings.dbPath)
   app.register(dbPlugin, { db })
 
@@ -47,7 +47,7 @@ export function buildApp(overrides: Partial<Settings> = {}): FastifyInstance {
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error.validation) return reply.code(200).send(fail(MESSAGES.invalid))
-    if (error.statusCode === 429) return reply.code(200).send(fail(MESSAGES.tooMany))
+    if (error.statusCode === 429) return reply.code(429).send(fail(MESSAGES.tooMany))
     if (error.statusCode === 413) return reply.code(200).send(fail(MESSAGES.tooLarge))
     if (error.statusCode && error.statusCode >= 400 && error.statusCode < 500) {
       return reply.code(200).send(fail(MESSAGES.invalid))
@@ -62,7 +62,6 @@ export function buildApp(overrides: Partial<Settings> = {}): FastifyInstance {
     return reply.code(404).type('text/plain; charset=utf-8').send('Not Found')
   })
 
-  app.register(rateLimit, { global: true, max: settings.rateLimitMax, timeWindow: '1 minute' })
   app.register(formbody)
 
   const apiRoutes: ApiRoute[] = []
@@ -70,6 +69,8 @@ export function buildApp(overrides: Partial<Settings> = {}): FastifyInstance {
 
   // Everything the app calls: signed, with the session and the route's access checked once for every route.
   app.register(async (api) => {
+    // Here only: a limit on the app's files and pictures would let one busy address lock out others behind it.
+    await api.register(rateLimit, { global: true, max: settings.rateLimitMax, timeWindow: '1 minute' })
     sessionHook(api, { apiSign: settings.apiSign, now: settings.now, routes: apiRoutes })
     await api.register(accountRoutes, {
       now: settings.now,

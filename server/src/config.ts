@@ -32,8 +32,10 @@ export interface Settings {
   updateBaseUrl: string
   /** Packages added at start, after the seeded ones (browser tests offer a newer version this way). */
   extraPackages: NewPackage[]
-  /** Requests per minute and address over the whole server. */
+  /** API requests per minute and address. */
   rateLimitMax: number
+  /** Fastify's trustProxy: whose X-Forwarded-For to believe for the client address. */
+  trustProxy: boolean | string
   // Injected by tests and tools, never read from the environment.
   /** Clock in milliseconds. */
   now: () => number
@@ -80,6 +82,12 @@ function packages(raw: string | undefined): NewPackage[] {
   })
 }
 
+/** Off by default; "true" (any proxy), or a comma-separated list of proxy addresses or CIDRs. */
+function trustProxy(raw: string | undefined): boolean | string {
+  if (!raw || raw === 'false') return false
+  return raw === 'true' ? true : raw
+}
+
 function fromRoot(value: string): string {
   return value === ':memory:' ? value : path.resolve(REPO_ROOT, value)
 }
@@ -116,6 +124,7 @@ export function loadSettings(env: Env = readEnv()): Settings {
     updateBaseUrl: env.UPDATE_BASE_URL || 'https://download.kestrelbay.cn/app/',
     extraPackages: packages(env.EXTRA_PACKAGES),
     rateLimitMax: int(env, 'RATE_LIMIT_MAX', 600),
+    trustProxy: trustProxy(env.TRUST_PROXY),
     now: () => Date.now(),
   }
 }

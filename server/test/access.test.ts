@@ -142,3 +142,39 @@ describe('declared access of every API route', () => {
     }
   })
 })
+
+describe('per-address limit', () => {
+  const cities = (forwardedFor?: string) => t.app.inject({
+    method: 'GET',
+    url: `/v1/api/city-list-api?cname=&sign=${SIGN}`,
+    remoteAddress: '10.0.0.1',
+    headers: forwardedFor ? { 'x-forwarded-for': forwardedFor } : {},
+  })
+
+  it('refuses with HTTP 429 and the envelope', async () => {
+    t = await testApp({ rateLimitMax: 1 })
+    expect((await cities()).statusCode).toBe(200)
+    const res = await cities()
+    expect(res.statusCode).toBe(429)
+    expect(res.json()).toEqual({ success: false, data: '', message: '请求过于频繁，请稍后再试' })
+  })
+
+  it('leaves the app\'s files and pictures out', async () => {
+    t = await testApp({ rateLimitMax: 2 })
+    for (let i = 0; i < 5; i++) {
+      expect((await t.app.inject({ method: 'GET', url: '/images/logo.png', remoteAddress: '10.0.0.1' })).statusCode).toBe(200)
+    }
+    expect((await cities()).statusCode).toBe(200)
+  })
+
+  it.each([
+    ['ignores X-Forwarded-For by default', {}, 429],
+    ['counts each client behind a trusted proxy on its own', { trustProxy: true }, 200],
+    ['trusts only the listed proxies', { trustProxy: '10.0.0.1' }, 200],
+    ['ignores X-Forwarded-For from a proxy not listed', { trustProxy: '10.0.0.2' }, 429],
+  ])('%s', async (_label, settings, secondClient) => {
+    t = await testApp({ rateLimitMax: 1, ...settings })
+    expect((await cities('203.0.113.1')).statusCode).toBe(200)
+    expect((await cities('203.0.113.2')).statusCode).toBe(secondClient)
+  })
+})
