@@ -71,7 +71,7 @@ export function buildApp(overrides: Partial<Settings> = {}): FastifyInstance {
   app.register(async (api) => {
     // Here only: a limit on the app's files and pictures would let one busy address lock out others behind it.
     await api.register(rateLimit, { global: true, max: settings.rateLimitMax, timeWindow: '1 minute' })
-    sessionHook(api, { apiSign: settings.apiSign, now: settings.now, routes: apiRoutes })
+    sessionHook(api, { apiSign: settings.apiSign, now: settings.now, sessionIdleDays: settings.sessionIdleDays, routes: apiRoutes })
     await api.register(accountRoutes, {
       now: settings.now,
       sms: settings.smsSender ?? logSmsSender(app.log),

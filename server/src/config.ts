@@ -34,6 +34,8 @@ export interface Settings {
   extraPackages: NewPackage[]
   /** API requests per minute and address. */
   rateLimitMax: number
+  /** A session unused for this many days has ended. */
+  sessionIdleDays: number
   /** Fastify's trustProxy: whose X-Forwarded-For to believe for the client address. */
   trustProxy: boolean | string
   // Injected by tests and tools, never read from the environment.
@@ -60,11 +62,11 @@ function required(env: Env, name: string): string {
   return value
 }
 
-function int(env: Env, name: string, fallback: number): number {
+function int(env: Env, name: string, fallback: number, min = 0): number {
   const raw = env[name]
   if (raw === undefined || raw === '') return fallback
   const value = Number(raw)
-  if (!Number.isInteger(value) || value < 0) throw new Error(`${name} must be a whole number`)
+  if (!Number.isInteger(value) || value < min) throw new Error(`${name} must be a whole number of at least ${min}`)
   return value
 }
 
@@ -125,6 +127,7 @@ export function loadSettings(env: Env = readEnv()): Settings {
     extraPackages: packages(env.EXTRA_PACKAGES),
     rateLimitMax: int(env, 'RATE_LIMIT_MAX', 600),
     trustProxy: trustProxy(env.TRUST_PROXY),
+    sessionIdleDays: int(env, 'SESSION_IDLE_DAYS', 30, 1),
     now: () => Date.now(),
   }
 }

@@ -178,3 +178,41 @@ describe('per-address limit', () => {
     expect((await cities('203.0.113.2')).statusCode).toBe(secondClient)
   })
 })
+
+describe('session lifetime', () => {
+  const DAY = 24 * 3600 * 1000
+  const info = (user: Record<string, unknown>) => t.post(INFO, auth(user))
+
+  it('ends a session unused for the idle days; a new login makes a new one', async () => {
+    t = await testApp({ sessionIdleDays: 30 })
+    const user = await loginByCode(t, '13900000001')
+    t.clock.ms += 30 * DAY
+    expect(await info(user)).toEqual({ success: true, data: 'tokenFail' })
+    t.clock.ms -= 30 * DAY // the session stays ended, whatever the clock says later
+    expect(await info(user)).toEqual({ success: true, data: 'tokenFail' })
+    const again = await loginByCode(t, '13900000001')
+    expect((await info(again)).data).toMatchObject({ id: user.id })
+  })
+
+  it('keeps a session that is used, each use starting the idle time again', async () => {
+    t = await testApp({ sessionIdleDays: 30 })
+    const user = await loginByCode(t, '13900000001')
+    for (let i = 0; i < 4; i++) {
+      t.clock.ms += 29 * DAY
+      expect((await info(user)).data, `use ${i + 1}`).toMatchObject({ id: user.id })
+    }
+  })
+
+  it('writes its last use at most once a minute', async () => {
+    t = await testApp()
+    const user = await loginByCode(t, '13900000001')
+    const lastUsed = () => t.app.db.prepare('SELECT last_used_at FROM sessions').pluck().get() as number
+    const start = lastUsed()
+    t.clock.ms += 59_000
+    await info(user)
+    expect(lastUsed()).toBe(start)
+    t.clock.ms += 1_000
+    await info(user)
+    expect(lastUsed()).toBe(start + 60)
+  })
+})

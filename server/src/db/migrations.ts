@@ -145,4 +145,12 @@ export const MIGRATIONS: Migration[] = [
       CREATE INDEX password_tries_account ON password_tries(account, tried_at);
     `,
   },
+  {
+    id: 3,
+    sql: `
+      -- Sessions end after a time without use; sessions from before count as used when created.
+      ALTER TABLE sessions ADD COLUMN last_used_at INTEGER NOT NULL DEFAULT 0;
+      UPDATE sessions SET last_used_at = created_at;
+    `,
+  },
 ]

@@ -60,7 +60,10 @@ const asText = (v: unknown): string => (typeof v === 'string' ? v : '')
  * One check over every API route: the request signature, then the session, then the route's access.
  * `userid` is only ever compared with the session's user, never trusted alone.
  */
-export function sessionHook(app: FastifyInstance, opts: { apiSign: string; now: () => number; routes: ApiRoute[] }): void {
+export function sessionHook(
+  app: FastifyInstance,
+  opts: { apiSign: string; now: () => number; sessionIdleDays: number; routes: ApiRoute[] },
+): void {
   const accounts = accountRepo(app.db, opts.now)
   app.decorateRequest('user', null)
   app.decorateRequest('sessionId', null)
@@ -75,7 +78,7 @@ export function sessionHook(app: FastifyInstance, opts: { apiSign: string; now: 
     if (!safeEqual(asText(f.sign), opts.apiSign)) return reply.send(fail(MESSAGES.badSign))
     const sessionId = asText(f.session_id)
     if (sessionId) {
-      const user = accounts.sessionUser(sessionId)
+      const user = accounts.sessionUser(sessionId, opts.sessionIdleDays)
       const userid = asText(f.userid)
       if (!user || (userid !== '' && userid !== String(user.id))) return reply.send(TOKEN_FAIL)
       request.user = user

@@ -25,6 +25,8 @@ export const SEND_LIMITS = {
 }
 /** Failed passwords allowed per account within the window. */
 export const PASSWORD_LIMITS = { failures: 5, windowMs: 15 * 60 * 1000 }
+/** A session's last use is written at most this often, not on every request. */
+export const SESSION_TOUCH_S = 60
 const DAY_MS = 24 * 3600 * 1000
 const HOUR_MS = 3600 * 1000
 
@@ -40,10 +42,13 @@ export function accountRepo(db: Db, now: () => number) {
   const insertUser = db.prepare(
     'INSERT OR IGNORE INTO users (username, phone, nicename, image, password_salt, password_hash, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
   )
-  const insertSession = db.prepare('INSERT INTO sessions (token_hash, user_id, created_at) VALUES (?, ?, ?)')
-  const sessionUser = db.prepare<[string], User>(
-    `SELECT u.id, u.username, u.phone, u.nicename, u.image FROM sessions s JOIN users u ON u.id = s.user_id WHERE s.token_hash = ?`,
+  const insertSession = db.prepare('INSERT INTO sessions (token_hash, user_id, created_at, last_used_at) VALUES (?, ?, ?, ?)')
+  const sessionRow = db.prepare<[string], User & { last_used_at: number }>(
+    `SELECT u.id, u.username, u.phone, u.nicename, u.image, s.last_used_at
+     FROM sessions s JOIN users u ON u.id = s.user_id WHERE s.token_hash = ?`,
   )
+  const touchSession = db.prepare('UPDATE sessions SET last_used_at = ? WHERE token_hash = ?')
+  const deleteSession = db.prepare('DELETE FROM sessions WHERE token_hash = ?')
   const sendsByPhoneSince = db.prepare<[string, number], { n: number; last: number | null }>(
     'SELECT COUNT(*) AS n, MAX(sent_at) AS last FROM sms_sends WHERE phone = ? AND sent_at > ?',
   )
@@ -140,11 +145,23 @@ export function accountRepo(db: Db, now: () => number) {
     /** A new random session per login; only its hash is stored. */
     createSession(userId: number): string {
       const token = newSessionToken()
-      insertSession.run(sha256(token), userId, Math.floor(now() / 1000))
+      const t = Math.floor(now() / 1000)
+      insertSession.run(sha256(token), userId, t, t)
       return token
     },
-    sessionUser(token: string): User | undefined {
-      return sessionUser.get(sha256(token))
+    /** The session's user; a session unused for `idleDays` has ended and is removed. */
+    sessionUser(token: string, idleDays: number): User | undefined {
+      const hash = sha256(token)
+      const row = sessionRow.get(hash)
+      if (!row) return undefined
+      const t = Math.floor(now() / 1000)
+      if (t - row.last_used_at >= idleDays * DAY_MS / 1000) {
+        deleteSession.run(hash)
+        return undefined
+      }
+      if (t - row.last_used_at >= SESSION_TOUCH_S) touchSession.run(t, hash)
+      const { last_used_at: _used, ...user } = row
+      return user
     },
     userInfo(user: User, sessionId: string): UserInfo {
       return { session_id: sessionId, id: user.id, image: user.image, nicename: user.nicename, msgnum: 0, phone: user.phone, username: user.username }
