@@ -78,8 +78,6 @@ export function buildApp(overrides: Partial<Settings> = {}): FastifyInstance {
     return plainError(reply, 404)
   })
 
-  app.register(formbody)
-
   const apiRoutes: ApiRoute[] = []
   app.decorate('apiRoutes', apiRoutes)
 
@@ -87,6 +85,9 @@ export function buildApp(overrides: Partial<Settings> = {}): FastifyInstance {
   app.register(async (api) => {
     // Here only: a limit on the app's files and pictures would let one busy address lock out others behind it.
     await api.register(rateLimit, { global: true, max: settings.rateLimitMax, timeWindow: '1 minute' })
+    // The app sends form fields only (and multipart for an upload); any other body is refused.
+    api.removeAllContentTypeParsers()
+    await api.register(formbody)
     sessionHook(api, { apiSign: settings.apiSign, now: settings.now, sessionIdleDays: settings.sessionIdleDays, routes: apiRoutes })
     await api.register(accountRoutes, {
       now: settings.now,

@@ -216,3 +216,36 @@ describe('session lifetime', () => {
     expect(lastUsed()).toBe(start + 60)
   })
 })
+
+describe('client fields', () => {
+  const form = { 'content-type': 'application/x-www-form-urlencoded' }
+  const post = (payload: string, query = '') =>
+    t.app.inject({ method: 'POST', url: `/${INFO}${query}`, headers: form, payload }).then((r) => r.json())
+
+  it.each([
+    ['session_id given twice', (s: string, id: string) => [`sign=${SIGN}&session_id=${s}&session_id=${s}&userid=${id}`, '']],
+    ['userid given twice', (s: string, id: string) => [`sign=${SIGN}&session_id=${s}&userid=${id}&userid=${id}`, '']],
+    ['userid given twice without a session', (_s: string, id: string) => [`sign=${SIGN}&userid=${id}&userid=${id}`, '']],
+    ['session_id both in the query string and in the body', (s: string) => [`sign=${SIGN}&session_id=${s}`, `?session_id=${s}`]],
+  ])('answers tokenFail for %s, never a guest', async (_label, build) => {
+    t = await testApp()
+    const user = await loginByCode(t, '13900000001')
+    const [payload, query] = build(String(user.session_id), String(user.id))
+    expect(await post(payload, query)).toEqual({ success: true, data: 'tokenFail' })
+  })
+
+  it('refuses a sign given twice as a bad sign', async () => {
+    t = await testApp()
+    expect(await post(`sign=${SIGN}&sign=${SIGN}`)).toEqual({ success: false, data: '', message: '签名错误' })
+  })
+
+  it.each([
+    ['a JSON', 'application/json', JSON.stringify({ sign: SIGN })],
+    ['a plain-text', 'text/plain', `sign=${SIGN}`],
+  ])('refuses %s body in the envelope', async (_label, type, payload) => {
+    t = await testApp()
+    const res = await t.app.inject({ method: 'POST', url: `/${INFO}`, headers: { 'content-type': type }, payload })
+    expect(res.statusCode).toBe(200)
+    expect(res.json()).toEqual({ success: false, data: '', message: '请求参数有误' })
+  })
+})

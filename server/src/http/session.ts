@@ -45,16 +45,18 @@ export function signedIn(request: FastifyRequest): { user: User; sessionId: stri
   return { user, sessionId }
 }
 
-type Fields = Record<string, unknown>
-
-/** The client's fields travel in the query string on GET and in the form body on POST. */
-export function wireFields(request: FastifyRequest): Fields {
-  const query = (request.query ?? {}) as Fields
-  const body = request.body && typeof request.body === 'object' ? (request.body as Fields) : {}
-  return { ...query, ...body }
+/**
+ * One of the client's fields, which travel in the query string on GET and in the form body on POST:
+ * '' when absent, null when given more than once (repeated, or in both places) or not as one text.
+ */
+export function clientField(request: FastifyRequest, name: string): string | null {
+  const values = [request.query, request.body]
+    .filter((source): source is Record<string, unknown> => typeof source === 'object' && source !== null)
+    .filter((source) => Object.hasOwn(source, name))
+    .map((source) => source[name])
+  if (values.length === 0) return ''
+  return values.length === 1 && typeof values[0] === 'string' ? values[0] : null
 }
-
-const asText = (v: unknown): string => (typeof v === 'string' ? v : '')
 
 /**
  * One check over every API route: the request signature, then the session, then the route's access.
@@ -74,12 +76,14 @@ export function sessionHook(
     }
   })
   app.addHook('preValidation', async (request: FastifyRequest, reply: FastifyReply) => {
-    const f = wireFields(request)
-    if (!safeEqual(asText(f.sign), opts.apiSign)) return reply.send(fail(MESSAGES.badSign))
-    const sessionId = asText(f.session_id)
+    const sign = clientField(request, 'sign')
+    if (sign === null || !safeEqual(sign, opts.apiSign)) return reply.send(fail(MESSAGES.badSign))
+    const sessionId = clientField(request, 'session_id')
+    const userid = clientField(request, 'userid')
+    // An unclear session is an ended one, never a guest.
+    if (sessionId === null || userid === null) return reply.send(TOKEN_FAIL)
     if (sessionId) {
       const user = accounts.sessionUser(sessionId, opts.sessionIdleDays)
-      const userid = asText(f.userid)
       if (!user || (userid !== '' && userid !== String(user.id))) return reply.send(TOKEN_FAIL)
       request.user = user
       request.sessionId = sessionId
