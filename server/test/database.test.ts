@@ -1,6 +1,9 @@
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import path from 'node:path'
 import Database from 'better-sqlite3'
 import { describe, expect, it } from 'vitest'
-import { migrate } from '../src/db/database.ts'
+import { migrate, openDatabase } from '../src/db/database.ts'
 import { MIGRATIONS } from '../src/db/migrations.ts'
 
 describe('migrations', () => {
@@ -12,5 +15,19 @@ describe('migrations', () => {
     migrate(db)
     expect(db.prepare('SELECT last_used_at FROM sessions').pluck().get()).toBe(1700000000)
     db.close()
+  })
+})
+
+describe('database file', () => {
+  it('runs with WAL and syncs every commit', () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'hean-db-'))
+    try {
+      const db = openDatabase(path.join(dir, 'app.db'))
+      expect(db.pragma('journal_mode', { simple: true })).toBe('wal')
+      expect(db.pragma('synchronous', { simple: true })).toBe(2) // FULL
+      db.close()
+    } finally {
+      rmSync(dir, { recursive: true, force: true })
+    }
   })
 })
