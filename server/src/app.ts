@@ -1,16 +1,12 @@
 import formbody from '@fastify/formbody'
 import rateLimit from '@fastify/rate-limit'
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify'
-import { loadSettings, type Settings } from './config.ts'
+import { STATUS_CODES } from 'node:http'
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest, type FastifyServerOptions } from 'fastify'
+import { checkSettings, loadSettings, type Settings } from './config.ts'
 import { openDatabase } from './db/database.ts'
 import { dbPlugin } from './db/plugin.ts'
 import { fail, MESSAGES } from './http/envelope.ts'
-import { sessionHook } from './http/session.ts'
-import { accountRepo } from './repos/account.ts'
-import { articlesRepo } from './repos/articles.ts'
-import { citiesRepo } from './repos/cities.ts'
-import { packagesRepo } from './repos/packages.ts'
-import { recordsRepo } from './repos/records.ts'
+import { sessionHook, type ApiRoute } from './http/session.ts'
 import { accountRoutes } from './routes/account.ts'
 import { appRoutes } from './routes/app.ts'
 import { articleRoutes } from './routes/articles.ts'
@@ -22,6 +18,26 @@ import { logSmsSender } from './sms.ts'
 import { staticFiles } from './static.ts'
 
 const API_PREFIXES = ['/shebaoapp/', '/v1/']
+const isApi = (url: string) => API_PREFIXES.some((p) => url.startsWith(p))
+
+/** Outside the API an error keeps its HTTP status, with the status text only (never the URL). */
+function plainError(reply: FastifyReply, status: number) {
+  return reply.code(status).type('text/plain; charset=utf-8').send(STATUS_CODES[status] ?? 'Error')
+}
+
+/**
+ * Inside the API every answer is the envelope on HTTP 200 (the app reads only the body), but for the
+ * per-address limit's 429. Only real faults are logged as errors; a client's bad request is not one.
+ */
+function handleError(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
+  const status = error.statusCode !== undefined && error.statusCode >= 400 ? error.statusCode : 500
+  if (status >= 500) request.log.error({ err: error }, 'request failed')
+  if (!isApi(request.url)) return plainError(reply, status)
+  if (error.validation) return reply.code(200).send(fail(MESSAGES.invalid))
+  if (status === 429) return reply.code(429).send(fail(MESSAGES.tooMany))
+  if (status === 413) return reply.code(200).send(fail(MESSAGES.tooLarge))
+  return reply.code(200).send(fail(status < 500 ? MESSAGES.invalid : MESSAGES.internal))
+}
 
 function loggerOptions(settings: Settings): FastifyServerOptions['logger'] {
   return {
@@ -41,50 +57,48 @@ function loggerOptions(settings: Settings): FastifyServerOptions['logger'] {
 
 export function buildApp(overrides: Partial<Settings> = {}): FastifyInstance {
   const settings: Settings = { ...loadSettings(), ...overrides }
-  const app = Fastify({ logger: loggerOptions(settings), trustProxy: false })
+  checkSettings(settings)
+  const app = Fastify({
+    logger: loggerOptions(settings),
+    trustProxy: settings.trustProxy,
+    // A URL the router cannot decode (/%zz) goes through the same handler as every other error.
+    frameworkErrors: handleError,
+  })
   const db = openDatabase(settings.dbPath)
   app.register(dbPlugin, { db })
-
-  const accounts = accountRepo(db, settings.now)
-  const packages = packagesRepo(db)
 
   app.register(async () => {
     seedAll(db, settings.seed ?? (await loadSampleData()), settings)
   })
 
-  app.setErrorHandler((error: FastifyError, request, reply) => {
-    if (error.validation) return reply.code(200).send(fail(MESSAGES.invalid))
-    if (error.statusCode === 429) return reply.code(200).send(fail(MESSAGES.tooMany))
-    if (error.statusCode === 413) return reply.code(200).send(fail(MESSAGES.tooLarge))
-    if (error.statusCode && error.statusCode >= 400 && error.statusCode < 500) {
-      return reply.code(200).send(fail(MESSAGES.invalid))
-    }
-    request.log.error({ err: error }, 'request failed')
-    return reply.code(200).send(fail(MESSAGES.internal))
-  })
+  app.setErrorHandler(handleError)
 
   app.setNotFoundHandler((request, reply) => {
-    const path = request.url.split('?')[0]
-    if (API_PREFIXES.some((p) => path.startsWith(p))) return reply.code(200).send(fail(MESSAGES.notFound))
-    return reply.code(404).type('text/plain; charset=utf-8').send('Not Found')
+    if (isApi(request.url)) return reply.code(200).send(fail(MESSAGES.notFound))
+    return plainError(reply, 404)
   })
 
-  app.register(rateLimit, { global: true, max: settings.rateLimitMax, timeWindow: '1 minute' })
-  app.register(formbody)
+  const apiRoutes: ApiRoute[] = []
+  app.decorate('apiRoutes', apiRoutes)
 
-  // Everything the app calls: signed, with the session resolved once for every route.
+  // Everything the app calls: signed, with the session and the route's access checked once for every route.
   app.register(async (api) => {
-    sessionHook(api, { apiSign: settings.apiSign, accounts })
+    // Here only: a limit on the app's files and pictures would let one busy address lock out others behind it.
+    await api.register(rateLimit, { global: true, max: settings.rateLimitMax, timeWindow: '1 minute' })
+    // The app sends form fields only (and multipart for an upload); any other body is refused.
+    api.removeAllContentTypeParsers()
+    await api.register(formbody)
+    sessionHook(api, { apiSign: settings.apiSign, now: settings.now, sessionIdleDays: settings.sessionIdleDays, routes: apiRoutes })
     await api.register(accountRoutes, {
-      accounts,
+      now: settings.now,
       sms: settings.smsSender ?? logSmsSender(app.log),
       verifyCode: settings.verifyCode,
       fixedSmsCode: settings.fixedSmsCode,
     })
-    await api.register(appRoutes, { packages })
-    await api.register(articleRoutes, { articles: articlesRepo(db) })
-    await api.register(cityRoutes, { cities: citiesRepo(db), defaultCity: settings.defaultCity })
-    await api.register(recordRoutes, { records: recordsRepo(db, settings.now) })
+    await api.register(appRoutes)
+    await api.register(articleRoutes)
+    await api.register(cityRoutes, { defaultCity: settings.defaultCity })
+    await api.register(recordRoutes, { now: settings.now })
   })
 
   app.register(siteRoutes)

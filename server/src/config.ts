@@ -1,4 +1,5 @@
 import { existsSync, readFileSync } from 'node:fs'
+import { isIPv4 } from 'node:net'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { parseEnv } from 'node:util'
@@ -24,15 +25,19 @@ export interface Settings {
   csrfToken: string
   /** City answered when none is asked for; empty: the first seeded city. */
   defaultCity: string
-  /** Test-only: every sent code is this value. */
+  /** Test-only: every sent code is this value; refused unless the server listens on loopback. */
   fixedSmsCode: string
   logLevel: string
   demoPassword: string
   updateBaseUrl: string
   /** Packages added at start, after the seeded ones (browser tests offer a newer version this way). */
   extraPackages: NewPackage[]
-  /** Requests per minute and address over the whole server. */
+  /** API requests per minute and address. */
   rateLimitMax: number
+  /** A session unused for this many days has ended. */
+  sessionIdleDays: number
+  /** Fastify's trustProxy: whose X-Forwarded-For to believe for the client address. */
+  trustProxy: boolean | string
   // Injected by tests and tools, never read from the environment.
   /** Clock in milliseconds. */
   now: () => number
@@ -57,11 +62,11 @@ function required(env: Env, name: string): string {
   return value
 }
 
-function int(env: Env, name: string, fallback: number): number {
+function int(env: Env, name: string, fallback: number, min = 0): number {
   const raw = env[name]
   if (raw === undefined || raw === '') return fallback
   const value = Number(raw)
-  if (!Number.isInteger(value) || value < 0) throw new Error(`${name} must be a whole number`)
+  if (!Number.isInteger(value) || value < min) throw new Error(`${name} must be a whole number of at least ${min}`)
   return value
 }
 
@@ -79,8 +84,28 @@ function packages(raw: string | undefined): NewPackage[] {
   })
 }
 
+/** Off by default; "true" (any proxy), or a comma-separated list of proxy addresses or CIDRs. */
+function trustProxy(raw: string | undefined): boolean | string {
+  if (!raw || raw === 'false') return false
+  return raw === 'true' ? true : raw
+}
+
 function fromRoot(value: string): string {
   return value === ':memory:' ? value : path.resolve(REPO_ROOT, value)
+}
+
+/** 127.0.0.0/8, ::1 or localhost: reachable from this machine only. */
+export function isLoopback(host: string): boolean {
+  const h = host.toLowerCase()
+  return h === 'localhost' || h === '::1' || (isIPv4(h) && h.startsWith('127.'))
+}
+
+/** Refuses settings that would open the server to others. */
+export function checkSettings(settings: Settings): void {
+  // One code for every phone logs anyone in as anyone.
+  if (settings.fixedSmsCode && !isLoopback(settings.host)) {
+    throw new Error(`FIXED_SMS_CODE is for tests only and needs a loopback HOST (127.0.0.1, ::1 or localhost), not ${settings.host}`)
+  }
 }
 
 export function loadSettings(env: Env = readEnv()): Settings {
@@ -101,6 +126,8 @@ export function loadSettings(env: Env = readEnv()): Settings {
     updateBaseUrl: env.UPDATE_BASE_URL || 'https://download.kestrelbay.cn/app/',
     extraPackages: packages(env.EXTRA_PACKAGES),
     rateLimitMax: int(env, 'RATE_LIMIT_MAX', 600),
+    trustProxy: trustProxy(env.TRUST_PROXY),
+    sessionIdleDays: int(env, 'SESSION_IDLE_DAYS', 30, 1),
     now: () => Date.now(),
   }
 }

@@ -1,8 +1,17 @@
+import type { FastifyInstance } from 'fastify'
 import { buildApp } from './app.ts'
-import { loadSettings } from './config.ts'
+import { loadSettings, type Settings } from './config.ts'
 
-const settings = loadSettings()
-const app = buildApp(settings)
+let settings: Settings
+let app: FastifyInstance
+try {
+  settings = loadSettings()
+  app = buildApp(settings)
+} catch (err) {
+  // A settings mistake: one plain line is clearer than a stack.
+  console.error(`禾安宝 server not started: ${err instanceof Error ? err.message : String(err)}`)
+  process.exit(1)
+}
 
 let closing = false
 async function shutdown(signal: string): Promise<void> {

@@ -114,3 +114,138 @@ describe('answers', () => {
       .toEqual({ success: false, data: '', message: '请求失败，请稍后重试' })
   })
 })
+
+describe('declared access of every API route', () => {
+  const call = (route: { method: string; url: string }, fields: Record<string, string>) =>
+    route.method === 'GET' ? t.get(route.url.slice(1), fields) : t.post(route.url.slice(1), fields)
+
+  it('answers a guest and a forged userid as each route declares', async () => {
+    t = await testApp()
+    const a = await loginByCode(t, '13900000001')
+    const b = await loginByCode(t, '13900000002')
+    const routes = t.app.apiRoutes
+    expect(routes.length).toBeGreaterThan(10)
+    // Declares nothing, so it must refuse a guest.
+    expect(routes).toContainEqual({ method: 'POST', url: '/shebaoapp/shebao/shebaonum', access: 'user' })
+
+    for (const route of routes) {
+      const label = `${route.method} ${route.url} (${route.access})`
+      const guest = await call(route, {})
+      if (route.access === 'user') expect(guest, label).toEqual({ success: false, data: '', message: '请先登录' })
+      if (route.access === 'guestEmpty') expect(guest, label).toEqual({ success: true, data: '' })
+      if (route.access === 'open') {
+        expect(guest.message, label).not.toBe('请先登录')
+        expect(guest.data, label).not.toBe('tokenFail')
+      }
+      const forged = await call(route, { session_id: String(a.session_id), userid: String(b.id) })
+      expect(forged, label).toEqual({ success: true, data: 'tokenFail' })
+    }
+  })
+})
+
+describe('per-address limit', () => {
+  const cities = (forwardedFor?: string) => t.app.inject({
+    method: 'GET',
+    url: `/v1/api/city-list-api?cname=&sign=${SIGN}`,
+    remoteAddress: '10.0.0.1',
+    headers: forwardedFor ? { 'x-forwarded-for': forwardedFor } : {},
+  })
+
+  it('refuses with HTTP 429 and the envelope', async () => {
+    t = await testApp({ rateLimitMax: 1 })
+    expect((await cities()).statusCode).toBe(200)
+    const res = await cities()
+    expect(res.statusCode).toBe(429)
+    expect(res.json()).toEqual({ success: false, data: '', message: '请求过于频繁，请稍后再试' })
+  })
+
+  it('leaves the app\'s files and pictures out', async () => {
+    t = await testApp({ rateLimitMax: 2 })
+    for (let i = 0; i < 5; i++) {
+      expect((await t.app.inject({ method: 'GET', url: '/images/logo.png', remoteAddress: '10.0.0.1' })).statusCode).toBe(200)
+    }
+    expect((await cities()).statusCode).toBe(200)
+  })
+
+  it.each([
+    ['ignores X-Forwarded-For by default', {}, 429],
+    ['counts each client behind a trusted proxy on its own', { trustProxy: true }, 200],
+    ['trusts only the listed proxies', { trustProxy: '10.0.0.1' }, 200],
+    ['ignores X-Forwarded-For from a proxy not listed', { trustProxy: '10.0.0.2' }, 429],
+  ])('%s', async (_label, settings, secondClient) => {
+    t = await testApp({ rateLimitMax: 1, ...settings })
+    expect((await cities('203.0.113.1')).statusCode).toBe(200)
+    expect((await cities('203.0.113.2')).statusCode).toBe(secondClient)
+  })
+})
+
+describe('session lifetime', () => {
+  const DAY = 24 * 3600 * 1000
+  const info = (user: Record<string, unknown>) => t.post(INFO, auth(user))
+
+  it('ends a session unused for the idle days; a new login makes a new one', async () => {
+    t = await testApp({ sessionIdleDays: 30 })
+    const user = await loginByCode(t, '13900000001')
+    t.clock.ms += 30 * DAY
+    expect(await info(user)).toEqual({ success: true, data: 'tokenFail' })
+    t.clock.ms -= 30 * DAY // the session stays ended, whatever the clock says later
+    expect(await info(user)).toEqual({ success: true, data: 'tokenFail' })
+    const again = await loginByCode(t, '13900000001')
+    expect((await info(again)).data).toMatchObject({ id: user.id })
+  })
+
+  it('keeps a session that is used, each use starting the idle time again', async () => {
+    t = await testApp({ sessionIdleDays: 30 })
+    const user = await loginByCode(t, '13900000001')
+    for (let i = 0; i < 4; i++) {
+      t.clock.ms += 29 * DAY
+      expect((await info(user)).data, `use ${i + 1}`).toMatchObject({ id: user.id })
+    }
+  })
+
+  it('writes its last use at most once a minute', async () => {
+    t = await testApp()
+    const user = await loginByCode(t, '13900000001')
+    const lastUsed = () => t.app.db.prepare('SELECT last_used_at FROM sessions').pluck().get() as number
+    const start = lastUsed()
+    t.clock.ms += 59_000
+    await info(user)
+    expect(lastUsed()).toBe(start)
+    t.clock.ms += 1_000
+    await info(user)
+    expect(lastUsed()).toBe(start + 60)
+  })
+})
+
+describe('client fields', () => {
+  const form = { 'content-type': 'application/x-www-form-urlencoded' }
+  const post = (payload: string, query = '') =>
+    t.app.inject({ method: 'POST', url: `/${INFO}${query}`, headers: form, payload }).then((r) => r.json())
+
+  it.each([
+    ['session_id given twice', (s: string, id: string) => [`sign=${SIGN}&session_id=${s}&session_id=${s}&userid=${id}`, '']],
+    ['userid given twice', (s: string, id: string) => [`sign=${SIGN}&session_id=${s}&userid=${id}&userid=${id}`, '']],
+    ['userid given twice without a session', (_s: string, id: string) => [`sign=${SIGN}&userid=${id}&userid=${id}`, '']],
+    ['session_id both in the query string and in the body', (s: string) => [`sign=${SIGN}&session_id=${s}`, `?session_id=${s}`]],
+  ])('answers tokenFail for %s, never a guest', async (_label, build) => {
+    t = await testApp()
+    const user = await loginByCode(t, '13900000001')
+    const [payload, query] = build(String(user.session_id), String(user.id))
+    expect(await post(payload, query)).toEqual({ success: true, data: 'tokenFail' })
+  })
+
+  it('refuses a sign given twice as a bad sign', async () => {
+    t = await testApp()
+    expect(await post(`sign=${SIGN}&sign=${SIGN}`)).toEqual({ success: false, data: '', message: '签名错误' })
+  })
+
+  it.each([
+    ['a JSON', 'application/json', JSON.stringify({ sign: SIGN })],
+    ['a plain-text', 'text/plain', `sign=${SIGN}`],
+  ])('refuses %s body in the envelope', async (_label, type, payload) => {
+    t = await testApp()
+    const res = await t.app.inject({ method: 'POST', url: `/${INFO}`, headers: { 'content-type': type }, payload })
+    expect(res.statusCode).toBe(200)
+    expect(res.json()).toEqual({ success: false, data: '', message: '请求参数有误' })
+  })
+})

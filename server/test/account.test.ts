@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { CODE_TTL_MS } from '../src/repos/account.ts'
+import { CODE_TTL_MS, PASSWORD_LIMITS } from '../src/repos/account.ts'
+import { PASSWORD_CHECKS } from '../src/util/secrets.ts'
 import { DEMO_PHONE } from '../src/seed/index.ts'
 import { loginByCode, PHONE_LOGIN, testApp, VERIFY, type TestApp } from './helpers.ts'
 
@@ -171,5 +172,64 @@ describe('password login', () => {
     t = await testApp({ demoPassword: 'secret-pass-1' })
     const row = t.app.db.prepare('SELECT * FROM users WHERE phone = ?').get(DEMO_PHONE)
     expect(JSON.stringify(row)).not.toContain('secret-pass-1')
+  })
+})
+
+describe('password guesses', () => {
+  const pwd = (username: string, password: string) => t.post('shebaoapp/signup/login', { username, password })
+  const WRONG = { status: 'no', message: '账号或密码错误' }
+  const TOO_MANY = { status: 'no', message: '请求过于频繁，请稍后再试' }
+
+  it.each([
+    ['the demo account', DEMO_PHONE],
+    ['an unknown account', '13311112222'],
+  ])('refuses further passwords for %s after five wrong ones, until the window passes', async (_label, username) => {
+    t = await testApp({ demoPassword: 'secret-pass-1' })
+    for (let i = 0; i < PASSWORD_LIMITS.failures; i++) expect((await pwd(username, 'wrong')).data).toEqual(WRONG)
+    expect((await pwd(username, 'secret-pass-1')).data).toEqual(TOO_MANY)
+    t.clock.ms += PASSWORD_LIMITS.windowMs - 1000
+    expect((await pwd(username, 'secret-pass-1')).data).toEqual(TOO_MANY)
+    t.clock.ms += 1000
+    const after = (await pwd(username, 'secret-pass-1')).data
+    expect(after).toEqual(username === DEMO_PHONE ? expect.objectContaining({ phone: DEMO_PHONE }) : WRONG)
+  })
+
+  it('counts a good password as no failure, and one account\'s failures not against another', async () => {
+    t = await testApp({ demoPassword: 'secret-pass-1' })
+    for (let i = 0; i < PASSWORD_LIMITS.failures - 1; i++) await pwd(DEMO_PHONE, 'wrong')
+    for (let i = 0; i < 3; i++) expect((await pwd(DEMO_PHONE, 'secret-pass-1')).data).toHaveProperty('session_id')
+    for (let i = 0; i < PASSWORD_LIMITS.failures; i++) await pwd('13311112222', 'wrong')
+    expect((await pwd(DEMO_PHONE, 'secret-pass-1')).data).toHaveProperty('session_id')
+  })
+
+  it('lets no more than five guesses through when they arrive together', async () => {
+    t = await testApp({ demoPassword: 'secret-pass-1' })
+    const answers = await Promise.all(Array.from({ length: 8 }, () => pwd(DEMO_PHONE, 'wrong')))
+    expect(answers.filter((a) => (a.data as { message: string }).message === WRONG.message)).toHaveLength(PASSWORD_LIMITS.failures)
+    expect((await pwd(DEMO_PHONE, 'secret-pass-1')).data).toEqual(TOO_MANY)
+  })
+
+  it('turns away checks beyond those running and waiting, with the rate-limit message', async () => {
+    t = await testApp()
+    const n = PASSWORD_CHECKS.running + PASSWORD_CHECKS.waiting + 3
+    // A different name each, so the per-account limit plays no part.
+    const answers = await Promise.all(Array.from({ length: n }, (_, i) => pwd(`1331111${String(i).padStart(4, '0')}`, 'x')))
+    const messages = answers.map((a) => (a.data as { message: string }).message)
+    expect(messages.filter((m) => m === TOO_MANY.message)).toHaveLength(3)
+    expect(messages.filter((m) => m === WRONG.message)).toHaveLength(n - 3)
+  })
+
+  it('spends as long on an unknown account as on a known one', async () => {
+    t = await testApp({ demoPassword: 'secret-pass-1' })
+    const time = async (username: string) => {
+      const start = performance.now()
+      for (let i = 0; i < 3; i++) await pwd(username, 'wrong')
+      return performance.now() - start
+    }
+    await time('13300000000') // warm-up
+    const known = await time(DEMO_PHONE)
+    const unknown = await time('13311112222')
+    // Without a check against a stand-in hash, an unknown name answers many times faster.
+    expect(unknown).toBeGreaterThan(known * 0.4)
   })
 })

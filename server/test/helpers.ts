@@ -63,7 +63,8 @@ export async function testApp(overrides: Partial<Settings> = {}): Promise<TestAp
       remoteAddress: ip,
       ...(method === 'POST' ? { payload: form } : {}),
     })
-    if (res.statusCode !== 200) throw new Error(`HTTP ${res.statusCode} for ${path}`)
+    // The envelope rides on HTTP 200, and on 429 when the address is over its limit.
+    if (res.statusCode !== 200 && res.statusCode !== 429) throw new Error(`HTTP ${res.statusCode} for ${path}`)
     return res.json<Envelope>()
   }
 

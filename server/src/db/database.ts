@@ -9,6 +9,8 @@ export function openDatabase(file: string, migrations: Migration[] = MIGRATIONS)
   if (file !== ':memory:') mkdirSync(path.dirname(file), { recursive: true })
   const db = new Database(file)
   if (file !== ':memory:') db.pragma('journal_mode = WAL')
+  // WAL's default (NORMAL) may lose the last answered saves in a power cut; FULL syncs each commit.
+  db.pragma('synchronous = FULL')
   db.pragma('foreign_keys = ON')
   db.pragma('busy_timeout = 5000')
   migrate(db, migrations)

@@ -133,4 +133,24 @@ export const MIGRATIONS: Migration[] = [
       CREATE INDEX query_logs_user_type ON query_logs(user_id, typeid, id);
     `,
   },
+  {
+    id: 2,
+    sql: `
+      -- Password tries per account (or per unknown name), kept for the throttle's window only.
+      CREATE TABLE password_tries (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        account TEXT NOT NULL,
+        tried_at INTEGER NOT NULL
+      );
+      CREATE INDEX password_tries_account ON password_tries(account, tried_at);
+    `,
+  },
+  {
+    id: 3,
+    sql: `
+      -- Sessions end after a time without use; sessions from before count as used when created.
+      ALTER TABLE sessions ADD COLUMN last_used_at INTEGER NOT NULL DEFAULT 0;
+      UPDATE sessions SET last_used_at = created_at;
+    `,
+  },
 ]

@@ -1,7 +1,14 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import type { AccountRepo, User } from '../repos/account.ts'
+import { accountRepo, type User } from '../repos/account.ts'
 import { safeEqual } from '../util/secrets.ts'
-import { fail, MESSAGES, TOKEN_FAIL } from './envelope.ts'
+import { fail, MESSAGES, ok, TOKEN_FAIL } from './envelope.ts'
+
+/**
+ * Who may call a route, stated in its `config`:
+ * 'user' refuses a guest, 'guestEmpty' answers a guest with an empty `data`, 'open' lets anyone in.
+ * A route that states nothing is 'user'.
+ */
+export type Access = 'user' | 'guestEmpty' | 'open'
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -9,35 +16,81 @@ declare module 'fastify' {
     user: User | null
     sessionId: string | null
   }
+  interface FastifyContextConfig {
+    access?: Access
+  }
+  interface FastifyInstance {
+    /** Every API route with the access it declares, collected as the routes are added. */
+    apiRoutes: ApiRoute[]
+  }
 }
 
-type Fields = Record<string, unknown>
-
-/** The client's fields travel in the query string on GET and in the form body on POST. */
-export function wireFields(request: FastifyRequest): Fields {
-  const query = (request.query ?? {}) as Fields
-  const body = request.body && typeof request.body === 'object' ? (request.body as Fields) : {}
-  return { ...query, ...body }
+export interface ApiRoute {
+  method: string
+  url: string
+  access: Access
 }
 
-const asText = (v: unknown): string => (typeof v === 'string' ? v : '')
+/** Route options fragments, so a route reads `config: OPEN`. */
+export const OPEN = { access: 'open' } as const
+export const GUEST_EMPTY = { access: 'guestEmpty' } as const
+
+const accessOf = (config: { access?: Access } | undefined): Access => config?.access ?? 'user'
+
+/** The logged-in user of a route that refuses guests (or of a guestEmpty route past its guest answer). */
+export function signedIn(request: FastifyRequest): { user: User; sessionId: string } {
+  const { user, sessionId } = request
+  // The hook has already refused a guest; reaching here without a user is a wiring fault.
+  if (!user || !sessionId) throw new Error(`no user on ${request.routeOptions.url}`)
+  return { user, sessionId }
+}
 
 /**
- * One check over every API route: the request signature, then the session.
+ * One of the client's fields, which travel in the query string on GET and in the form body on POST:
+ * '' when absent, null when given more than once (repeated, or in both places) or not as one text.
+ */
+export function clientField(request: FastifyRequest, name: string): string | null {
+  const values = [request.query, request.body]
+    .filter((source): source is Record<string, unknown> => typeof source === 'object' && source !== null)
+    .filter((source) => Object.hasOwn(source, name))
+    .map((source) => source[name])
+  if (values.length === 0) return ''
+  return values.length === 1 && typeof values[0] === 'string' ? values[0] : null
+}
+
+/**
+ * One check over every API route: the request signature, then the session, then the route's access.
  * `userid` is only ever compared with the session's user, never trusted alone.
  */
-export function sessionHook(app: FastifyInstance, opts: { apiSign: string; accounts: AccountRepo }): void {
+export function sessionHook(
+  app: FastifyInstance,
+  opts: { apiSign: string; now: () => number; sessionIdleDays: number; routes: ApiRoute[] },
+): void {
+  const accounts = accountRepo(app.db, opts.now)
   app.decorateRequest('user', null)
   app.decorateRequest('sessionId', null)
+  app.addHook('onRoute', (route) => {
+    // HEAD twins of GET routes share their handler and config.
+    for (const method of [route.method].flat()) {
+      if (method !== 'HEAD') opts.routes.push({ method, url: route.url, access: accessOf(route.config) })
+    }
+  })
   app.addHook('preValidation', async (request: FastifyRequest, reply: FastifyReply) => {
-    const f = wireFields(request)
-    if (!safeEqual(asText(f.sign), opts.apiSign)) return reply.send(fail(MESSAGES.badSign))
-    const sessionId = asText(f.session_id)
-    if (!sessionId) return
-    const user = opts.accounts.sessionUser(sessionId)
-    const userid = asText(f.userid)
-    if (!user || (userid !== '' && userid !== String(user.id))) return reply.send(TOKEN_FAIL)
-    request.user = user
-    request.sessionId = sessionId
+    const sign = clientField(request, 'sign')
+    if (sign === null || !safeEqual(sign, opts.apiSign)) return reply.send(fail(MESSAGES.badSign))
+    const sessionId = clientField(request, 'session_id')
+    const userid = clientField(request, 'userid')
+    // An unclear session is an ended one, never a guest.
+    if (sessionId === null || userid === null) return reply.send(TOKEN_FAIL)
+    if (sessionId) {
+      const user = accounts.sessionUser(sessionId, opts.sessionIdleDays)
+      if (!user || (userid !== '' && userid !== String(user.id))) return reply.send(TOKEN_FAIL)
+      request.user = user
+      request.sessionId = sessionId
+      return
+    }
+    const access = accessOf(request.routeOptions.config)
+    if (access === 'user') return reply.send(fail(MESSAGES.needLogin))
+    if (access === 'guestEmpty') return reply.send(ok(''))
   })
 }

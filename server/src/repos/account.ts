@@ -23,6 +23,10 @@ export const SEND_LIMITS = {
   phonePerDay: 10,
   ipPerHour: 20,
 }
+/** Failed passwords allowed per account within the window. */
+export const PASSWORD_LIMITS = { failures: 5, windowMs: 15 * 60 * 1000 }
+/** A session's last use is written at most this often, not on every request. */
+export const SESSION_TOUCH_S = 60
 const DAY_MS = 24 * 3600 * 1000
 const HOUR_MS = 3600 * 1000
 
@@ -38,10 +42,13 @@ export function accountRepo(db: Db, now: () => number) {
   const insertUser = db.prepare(
     'INSERT OR IGNORE INTO users (username, phone, nicename, image, password_salt, password_hash, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
   )
-  const insertSession = db.prepare('INSERT INTO sessions (token_hash, user_id, created_at) VALUES (?, ?, ?)')
-  const sessionUser = db.prepare<[string], User>(
-    `SELECT u.id, u.username, u.phone, u.nicename, u.image FROM sessions s JOIN users u ON u.id = s.user_id WHERE s.token_hash = ?`,
+  const insertSession = db.prepare('INSERT INTO sessions (token_hash, user_id, created_at, last_used_at) VALUES (?, ?, ?, ?)')
+  const sessionRow = db.prepare<[string], User & { last_used_at: number }>(
+    `SELECT u.id, u.username, u.phone, u.nicename, u.image, s.last_used_at
+     FROM sessions s JOIN users u ON u.id = s.user_id WHERE s.token_hash = ?`,
   )
+  const touchSession = db.prepare('UPDATE sessions SET last_used_at = ? WHERE token_hash = ?')
+  const deleteSession = db.prepare('DELETE FROM sessions WHERE token_hash = ?')
   const sendsByPhoneSince = db.prepare<[string, number], { n: number; last: number | null }>(
     'SELECT COUNT(*) AS n, MAX(sent_at) AS last FROM sms_sends WHERE phone = ? AND sent_at > ?',
   )
@@ -59,6 +66,12 @@ export function accountRepo(db: Db, now: () => number) {
   )
   const countTry = db.prepare('UPDATE sms_codes SET tries = tries + 1 WHERE phone = ?')
   const useCode = db.prepare('UPDATE sms_codes SET used = 1 WHERE phone = ?')
+  const prunePasswordTries = db.prepare('DELETE FROM password_tries WHERE tried_at <= ?')
+  const countPasswordTries = db.prepare<[string, number], number>(
+    'SELECT COUNT(*) FROM password_tries WHERE account = ? AND tried_at > ?',
+  ).pluck()
+  const insertPasswordTry = db.prepare('INSERT INTO password_tries (account, tried_at) VALUES (?, ?)')
+  const deletePasswordTry = db.prepare('DELETE FROM password_tries WHERE id = ?')
 
   /** Records a send when the phone and the address are within their limits. */
   const allowSend = db.transaction((phone: string, ip: string): boolean => {
@@ -71,6 +84,17 @@ export function accountRepo(db: Db, now: () => number) {
     if (byIp && byIp.n >= SEND_LIMITS.ipPerHour) return false
     insertSend.run(phone, ip, t)
     return true
+  })
+
+  /**
+   * Counts a password try as failed before it is checked, so tries running at the same time cannot slip
+   * past the limit; null when the account has used up its tries. `dropPasswordTry` takes it back.
+   */
+  const startPasswordTry = db.transaction((account: string): number | null => {
+    const since = now() - PASSWORD_LIMITS.windowMs
+    prunePasswordTries.run(since)
+    if (countPasswordTries.get(account, since)! >= PASSWORD_LIMITS.failures) return null
+    return Number(insertPasswordTry.run(account, now()).lastInsertRowid)
   })
 
   const checkCode = db.transaction((phone: string, code: string): CodeCheck => {
@@ -100,6 +124,10 @@ export function accountRepo(db: Db, now: () => number) {
     /** A code is good once, before it expires and before too many wrong tries. */
     checkCode,
     userForPhone,
+    startPasswordTry,
+    dropPasswordTry(tryId: number): void {
+      deletePasswordTry.run(tryId)
+    },
     createUser(phone: string, nicename: string, password: PasswordHash | null): void {
       insertUser.run(phone, phone, nicename, DEFAULT_AVATAR, password?.salt ?? null, password?.hash ?? null, Math.floor(now() / 1000))
     },
@@ -117,11 +145,23 @@ export function accountRepo(db: Db, now: () => number) {
     /** A new random session per login; only its hash is stored. */
     createSession(userId: number): string {
       const token = newSessionToken()
-      insertSession.run(sha256(token), userId, Math.floor(now() / 1000))
+      const t = Math.floor(now() / 1000)
+      insertSession.run(sha256(token), userId, t, t)
       return token
     },
-    sessionUser(token: string): User | undefined {
-      return sessionUser.get(sha256(token))
+    /** The session's user; a session unused for `idleDays` has ended and is removed. */
+    sessionUser(token: string, idleDays: number): User | undefined {
+      const hash = sha256(token)
+      const row = sessionRow.get(hash)
+      if (!row) return undefined
+      const t = Math.floor(now() / 1000)
+      if (t - row.last_used_at >= idleDays * DAY_MS / 1000) {
+        deleteSession.run(hash)
+        return undefined
+      }
+      if (t - row.last_used_at >= SESSION_TOUCH_S) touchSession.run(t, hash)
+      const { last_used_at: _used, ...user } = row
+      return user
     },
     userInfo(user: User, sessionId: string): UserInfo {
       return { session_id: sessionId, id: user.id, image: user.image, nicename: user.nicename, msgnum: 0, phone: user.phone, username: user.username }

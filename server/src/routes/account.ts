@@ -1,12 +1,13 @@
 import type { FastifyInstance } from 'fastify'
-import type { AccountRepo, User } from '../repos/account.ts'
-import { ok } from '../http/envelope.ts'
-import { fields, text } from '../http/schema.ts'
+import { accountRepo, type User } from '../repos/account.ts'
+import { MESSAGES, ok } from '../http/envelope.ts'
+import { fields, text, type FieldsOf } from '../http/schema.ts'
+import { GUEST_EMPTY, OPEN, signedIn } from '../http/session.ts'
 import type { SmsSender } from '../sms.ts'
-import { newSmsCode, safeEqual, verifyPassword } from '../util/secrets.ts'
+import { checkPassword, newSmsCode, safeEqual } from '../util/secrets.ts'
 
 export interface AccountOptions {
-  accounts: AccountRepo
+  now: () => number
   sms: SmsSender
   verifyCode: string
   /** Test-only fixed code; empty for random codes. */
@@ -17,34 +18,23 @@ const PHONE = /^1[0-9]{10}$/
 
 const status = (yes: boolean, message: string) => ({ status: yes ? 'yes' : 'no', message })
 
-interface PhoneLoginBody {
-  user?: string
-  verifyCode?: string
-  code?: string
-  logintype?: string
-  ua?: string
-}
-
-interface PasswordLoginBody {
-  username?: string
-  password?: string
-}
+const phoneLoginBody = fields({
+  user: text(20),
+  verifyCode: text(20),
+  code: text(10),
+  logintype: text(40),
+  ua: text(200),
+})
+const passwordLoginBody = fields({ username: text(40), password: text(200) })
 
 export async function accountRoutes(app: FastifyInstance, opts: AccountOptions): Promise<void> {
-  const { accounts } = opts
+  const accounts = accountRepo(app.db, opts.now)
 
   const login = (user: User) => accounts.userInfo(user, accounts.createSession(user.id))
 
-  app.post<{ Body: PhoneLoginBody }>('/shebaoapp/signup/phone-login', {
-    schema: {
-      body: fields({
-        user: text(20),
-        verifyCode: text(20),
-        code: text(10),
-        logintype: text(40),
-        ua: text(200),
-      }),
-    },
+  app.post<{ Body: FieldsOf<typeof phoneLoginBody> }>('/shebaoapp/signup/phone-login', {
+    config: OPEN,
+    schema: { body: phoneLoginBody },
   }, async (request) => {
     const body = request.body ?? {}
     const phone = body.user ?? ''
@@ -65,21 +55,34 @@ export async function accountRoutes(app: FastifyInstance, opts: AccountOptions):
     return ok(login(accounts.userForPhone(phone)))
   })
 
-  app.post<{ Body: PasswordLoginBody }>('/shebaoapp/signup/login', {
-    schema: { body: fields({ username: text(40), password: text(200) }) },
+  app.post<{ Body: FieldsOf<typeof passwordLoginBody> }>('/shebaoapp/signup/login', {
+    config: OPEN,
+    schema: { body: passwordLoginBody },
   }, async (request) => {
     const { username = '', password = '' } = request.body ?? {}
-    // An account without a password (registered by code) cannot log in this way.
-    const found = username ? accounts.credentials(username) : undefined
-    if (!found || !(await verifyPassword(password, found.password))) return ok(status(false, '账号或密码错误'))
+    const refused = ok(status(false, '账号或密码错误'))
+    if (!username) return refused
+    // An account without a password (registered by code) cannot log in this way. An unknown name is
+    // throttled and checked like an account, so neither the answer nor its time tells that it is unknown.
+    const found = accounts.credentials(username)
+    const tryId = accounts.startPasswordTry(found ? `user:${found.id}` : `name:${username}`)
+    if (tryId === null) return ok(status(false, MESSAGES.tooMany))
+    const good = await checkPassword(password, found?.password)
+    if (good === 'busy') {
+      accounts.dropPasswordTry(tryId) // never checked
+      return ok(status(false, MESSAGES.tooMany))
+    }
+    if (!good || !found) return refused
+    accounts.dropPasswordTry(tryId)
     const user = accounts.userById(found.id)
-    return ok(user ? login(user) : status(false, '账号或密码错误'))
+    return user ? ok(login(user)) : refused
   })
 
   app.post('/shebaoapp/userinfo/info', {
+    config: GUEST_EMPTY,
     schema: { body: fields({}) },
   }, async (request) => {
-    if (!request.user || !request.sessionId) return ok('')
-    return ok(accounts.userInfo(request.user, request.sessionId))
+    const { user, sessionId } = signedIn(request)
+    return ok(accounts.userInfo(user, sessionId))
   })
 }

@@ -1,10 +1,15 @@
 import type { FastifyInstance } from 'fastify'
 import { ok } from '../http/envelope.ts'
-import { fields, text } from '../http/schema.ts'
-import type { PackagesRepo } from '../repos/packages.ts'
+import { fields, text, type FieldsOf } from '../http/schema.ts'
+import { OPEN } from '../http/session.ts'
+import { packagesRepo } from '../repos/packages.ts'
 
-export async function appRoutes(app: FastifyInstance, opts: { packages: PackagesRepo }): Promise<void> {
-  app.get<{ Querystring: { platform?: string } }>('/shebaoapp/api/app-dirs', {
-    schema: { querystring: fields({ platform: text(20) }) },
-  }, async (request) => ok(opts.packages.listPackages(request.query.platform ?? '')))
+const platformQuery = fields({ platform: text(20) })
+
+export async function appRoutes(app: FastifyInstance): Promise<void> {
+  const packages = packagesRepo(app.db)
+  app.get<{ Querystring: FieldsOf<typeof platformQuery> }>('/shebaoapp/api/app-dirs', {
+    config: OPEN,
+    schema: { querystring: platformQuery },
+  }, async (request) => ok(packages.listPackages(request.query.platform ?? '')))
 }

@@ -1,26 +1,29 @@
 import type { FastifyInstance } from 'fastify'
 import { ok } from '../http/envelope.ts'
-import { fields, idOrNull, optionalId, requiredId } from '../http/schema.ts'
-import type { ArticlesRepo } from '../repos/articles.ts'
+import { fields, idOrNull, optionalId, requiredId, type FieldsOf } from '../http/schema.ts'
+import { OPEN } from '../http/session.ts'
+import { articlesRepo } from '../repos/articles.ts'
 
-interface TypeQuery {
-  typeid?: string
-}
+/** No typeid, or an empty one: the whole site. */
+const byTypeQuery = fields({ typeid: optionalId })
+const typeQuery = fields({ typeid: requiredId }, ['typeid'])
 
-export async function articleRoutes(app: FastifyInstance, opts: { articles: ArticlesRepo }): Promise<void> {
-  const { articles } = opts
-  const byType = { querystring: fields({ typeid: optionalId }) }
+export async function articleRoutes(app: FastifyInstance): Promise<void> {
+  const articles = articlesRepo(app.db)
+  type ByType = { Querystring: FieldsOf<typeof byTypeQuery> }
+  const byType = { config: OPEN, schema: { querystring: byTypeQuery } }
 
-  app.get<{ Querystring: TypeQuery }>('/shebaoapp/arclist-bdt/kestrelbay-typelist', { schema: byType },
+  app.get<ByType>('/shebaoapp/arclist-bdt/kestrelbay-typelist', byType,
     async (request) => ok(articles.typeList(idOrNull(request.query.typeid))))
 
-  app.get<{ Querystring: TypeQuery }>('/shebaoapp/arclist-bdt/arclist-by-water', { schema: byType },
+  app.get<ByType>('/shebaoapp/arclist-bdt/arclist-by-water', byType,
     async (request) => ok(articles.articles(idOrNull(request.query.typeid))))
 
-  app.get<{ Querystring: { typeid: string } }>('/shebaoapp/arclist-bdt/kestrelbay-typeinfo', {
-    schema: { querystring: fields({ typeid: requiredId }, ['typeid']) },
+  app.get<{ Querystring: FieldsOf<typeof typeQuery> }>('/shebaoapp/arclist-bdt/kestrelbay-typeinfo', {
+    config: OPEN,
+    schema: { querystring: typeQuery },
   }, async (request) => ok(articles.typeInfo(Number(request.query.typeid)) ?? ''))
 
-  app.get('/shebaoapp/arclist-bdt/kestrelbay-select', { schema: { querystring: fields({}) } },
+  app.get('/shebaoapp/arclist-bdt/kestrelbay-select', { config: OPEN, schema: { querystring: fields({}) } },
     async () => ok(articles.typeSelect()))
 }

@@ -7,7 +7,7 @@ interface Doc {
 }
 
 // Linked from the app's first-launch privacy prompt: 10 the user agreement, 16 the privacy policy.
-const DOCS: Record<string, Doc> = {
+const DOCS = new Map<string, Doc>(Object.entries({
   '10': {
     title: '用户协议',
     paragraphs: [
@@ -28,7 +28,7 @@ const DOCS: Record<string, Doc> = {
       '如您对本政策有任何疑问，可通过应用内“关于我们”页面提供的方式与我们联系。',
     ],
   },
-}
+}))
 
 function page(doc: Doc): string {
   const body = doc.paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n')
@@ -52,7 +52,8 @@ export async function siteRoutes(app: FastifyInstance): Promise<void> {
   app.get<{ Querystring: { type?: string } }>('/site/protocol', {
     schema: { querystring: { type: 'object', properties: { type: { type: 'string' } }, additionalProperties: true } },
   }, async (request, reply) => {
-    const doc = DOCS[request.query.type ?? '']
+    // A Map: a type such as __proto__ finds nothing instead of a built-in.
+    const doc = DOCS.get(request.query.type ?? '')
     reply.type('text/html; charset=utf-8')
     if (!doc) return reply.code(404).send(page({ title: '页面不存在', paragraphs: ['您访问的文档不存在。'] }))
     return reply.send(page(doc))

@@ -1,4 +1,5 @@
 import { createHash, randomBytes, randomInt, scrypt, scryptSync, timingSafeEqual } from 'node:crypto'
+import { BUSY, limiter } from './limiter.ts'
 
 const KEY_LEN = 64
 
@@ -46,4 +47,18 @@ export function verifyPassword(password: string, stored: PasswordHash): Promise<
       resolve(expected.length === key.length && timingSafeEqual(expected, key))
     })
   })
+}
+
+/** scrypt runs on libuv's small thread pool, shared by the whole process: a flood of logins must not fill it. */
+export const PASSWORD_CHECKS = { running: 4, waiting: 32 }
+const passwordChecks = limiter(PASSWORD_CHECKS.running, PASSWORD_CHECKS.waiting)
+
+// Matches no password; checking against it makes an unknown account cost what a known one does.
+const DUMMY_HASH: PasswordHash = { salt: randomBytes(16).toString('hex'), hash: randomBytes(KEY_LEN).toString('hex') }
+
+/** Checks a login's password; `stored` is undefined for an account that does not exist or has no password. */
+export async function checkPassword(password: string, stored: PasswordHash | undefined): Promise<boolean | 'busy'> {
+  const result = await passwordChecks.run(() => verifyPassword(password, stored ?? DUMMY_HASH))
+  if (result === BUSY) return 'busy'
+  return result && stored !== undefined
 }
