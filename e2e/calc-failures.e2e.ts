@@ -1,6 +1,7 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { startServer, type RunningServer } from './server'
+import { field } from './calc-helpers'
 
 // A server whose SMS code is fixed, so that the tests can log in.
 let server: RunningServer
@@ -13,10 +14,6 @@ test.afterAll(async () => {
 
 const TOOL = '[data-page="pages/utils/shebaojs/shebaojs"]:visible'
 const LIST = '[data-page="pages/utils/shebaologlist/shebaologlist"]'
-
-function field(scope: Locator, label: string): Locator {
-  return scope.locator('label', { hasText: label }).locator('input')
-}
 
 async function logIn(page: Page, phone: string): Promise<void> {
   const login = page.locator('[data-page="pages/login/login"]')
