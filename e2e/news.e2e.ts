@@ -1,5 +1,5 @@
-import type { CDPSession, Locator, Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import type { Locator, Page } from '@playwright/test'
+import { test, expect, drag } from './fixtures'
 
 const NEWS = '[data-page="pages/index/index"]'
 const TOOLS = '[data-page="pages/utils/utils"]'
@@ -18,16 +18,6 @@ async function box(locator: Locator) {
   const b = await locator.boundingBox()
   if (!b) throw new Error('not on screen')
   return b
-}
-
-/** A real finger drag through the browser's input pipeline. */
-async function drag(cdp: CDPSession, x: number, fromY: number, toY: number) {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] })
-  const steps = 12
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: fromY + ((toY - fromY) * i) / steps }] })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
 test.describe('news feed', () => {
