@@ -1,13 +1,12 @@
 import { defineConfig } from '@playwright/test'
-import { execFileSync } from 'node:child_process'
+import { findChromium, missingLine } from './scripts/ensure.mjs'
 
 function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
-  } catch {
-    return execFileSync('which', ['chromium-browser'], { encoding: 'utf8' }).trim()
-  }
+  const path = findChromium()
+  if (path) return path
+  // `npm test` installs it first; run alone, say what is missing instead of a stack.
+  console.error(missingLine(['chromium']))
+  process.exit(1)
 }
 
 export default defineConfig({

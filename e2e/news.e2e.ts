@@ -1,5 +1,5 @@
-import type { CDPSession, Locator, Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import type { Locator, Page } from '@playwright/test'
+import { test, expect, drag } from './fixtures'
 
 const NEWS = '[data-page="pages/index/index"]'
 const TOOLS = '[data-page="pages/utils/utils"]'
@@ -18,16 +18,6 @@ async function box(locator: Locator) {
   const b = await locator.boundingBox()
   if (!b) throw new Error('not on screen')
   return b
-}
-
-/** A real finger drag through the browser's input pipeline. */
-async function drag(cdp: CDPSession, x: number, fromY: number, toY: number) {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] })
-  const steps = 12
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: fromY + ((toY - fromY) * i) / steps }] })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
 test.describe('news feed', () => {
@@ -116,6 +106,29 @@ test.describe('news feed', () => {
     await page.waitForTimeout(500)
     expect(sent).toHaveLength(4)
     await expect(news.locator('.arc-row__item').first()).toBeVisible()
+  })
+
+  test('the header stays on screen, above the rows, while the feed scrolls', async ({ page, server }) => {
+    await page.goto(server.url)
+    const news = page.locator(NEWS)
+    await expect(news.locator('.arc-row__item').nth(10)).toBeVisible()
+    const scrolled = await news.locator('.shell-page__body').evaluate((el) => {
+      el.scrollTop = 900
+      return el.scrollTop
+    })
+    expect(scrolled).toBe(900)
+    await expect(news.locator('.arc-row__item').first()).not.toBeInViewport()
+
+    const header = news.locator('.news__header')
+    for (const part of [header.locator('.news__logo'), header.getByRole('button', { name: '我的' }), header.getByRole('button', { name: '分类' })]) {
+      const b = await box(part)
+      expect(b.y).toBeGreaterThanOrEqual(0)
+      // Nothing scrolled over it: the topmost element at its centre is the part itself.
+      const onTop = await part.evaluate((el, [x, y]) => el.contains(document.elementFromPoint(x, y)), [b.x + b.width / 2, b.y + b.height / 2])
+      expect(onTop).toBe(true)
+    }
+    await header.getByRole('button', { name: '分类' }).click()
+    await expect(page.locator('[data-page="pages/classifySelect/classifySelect"]')).toBeVisible()
   })
 
   test('the tools tab shows its fifteen tiles with "工具" highlighted', async ({ page, server }) => {

@@ -23,9 +23,9 @@ function freePort(): Promise<number> {
   })
 }
 
-/** Starts the real API server, serving the built app, on a free port with a fresh database. */
+/** Starts the real API server, serving the built app, on a free port (or `env.PORT`) with a fresh database. */
 export async function startServer(env: Record<string, string> = {}): Promise<RunningServer> {
-  const port = await freePort()
+  const port = env.PORT ?? (await freePort())
   const dir = mkdtempSync(join(tmpdir(), 'hean-e2e-'))
   let out = ''
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/src/index.ts'], {

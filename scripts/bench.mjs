@@ -2,7 +2,7 @@
 // Chromium at phone size with the CPU slowed 4x, and reports the gzip bytes received before the
 // first article row (the floor: its button) is painted and the time to that paint.
 // Always exits 0: it reports, it does not gate.
-import { spawn, execFileSync } from 'node:child_process'
+import { spawn } from 'node:child_process'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { readFile } from 'node:fs/promises'
 import { createServer } from 'node:http'
@@ -11,6 +11,7 @@ import { tmpdir } from 'node:os'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
+import { findChromium, missingLine } from './ensure.mjs'
 
 const ROOT = resolve(import.meta.dirname, '..')
 const RUNS = Number(process.env.BENCH_RUNS ?? 3)
@@ -22,18 +23,6 @@ function run(cmd, args) {
     const child = spawn(cmd, args, { cwd: ROOT, stdio: ['ignore', 'inherit', 'inherit'] })
     child.on('exit', (code) => (code === 0 ? ok() : fail(new Error(`${cmd} ${args.join(' ')} exited with ${code}`))))
   })
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim()
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('no chromium found: set CHROMIUM_PATH')
 }
 
 function freePort() {
@@ -201,9 +190,11 @@ async function main() {
   console.log('building the floor page ...')
   await run(vite, ['build', '--config', 'bench/floor/vite.config.ts'])
 
+  const executablePath = findChromium()
+  if (!executablePath) throw new Error(missingLine(['chromium']))
   const api = await startApiServer()
   const floorServer = await startStaticServer(join(ROOT, 'bench-dist', 'floor'))
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
   try {
     const entry = await series(browser, api.url, '.arc-row__item')
     const floor = await series(browser, floorServer.url, '.van-button')

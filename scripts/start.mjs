@@ -1,8 +1,8 @@
 // npm start: install what is missing, build the app, start the API server that serves it.
 import { spawnSync, spawn } from 'node:child_process'
-import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { dirname, join } from 'node:path'
+import { ensureNpmDeps } from './ensure.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm'
@@ -12,7 +12,7 @@ function run(args) {
   if (r.status !== 0) process.exit(r.status ?? 1)
 }
 
-if (!existsSync(join(root, 'node_modules', '.package-lock.json'))) run(['ci', '--no-audit', '--no-fund'])
+ensureNpmDeps()
 run(['run', 'build'])
 
 const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/index.ts'], { cwd: root, stdio: 'inherit' })

@@ -1,5 +1,6 @@
 import { nextTick } from 'vue'
 import { Navigator } from './navigator'
+import { fetchPageCode, pageCodeHere } from './pageCode'
 
 export * from './notices'
 export * from './device'
@@ -9,10 +10,16 @@ export type { PageQuery } from './navigator'
 /** The app's one page stack. */
 export const navigator = new Navigator()
 
-// Each call resolves once the new top page has been put on screen.
-export async function navigateTo(url: string): Promise<void> {
-  navigator.navigateTo(url)
+// Each call resolves once the new top page has been put on screen. A page whose code has not arrived
+// yet is fetched first; when that fails the stack (and the address) stay as they were.
+async function openPage(url: string, change: () => unknown): Promise<void> {
+  if (!pageCodeHere(url) && !(await fetchPageCode(url))) return
+  change()
   await nextTick()
+}
+
+export function navigateTo(url: string): Promise<void> {
+  return openPage(url, () => navigator.navigateTo(url))
 }
 
 export async function navigateBack(delta = 1): Promise<boolean> {
@@ -21,12 +28,10 @@ export async function navigateBack(delta = 1): Promise<boolean> {
   return done
 }
 
-export async function reLaunch(url: string): Promise<void> {
-  navigator.reLaunch(url)
-  await nextTick()
+export function reLaunch(url: string): Promise<void> {
+  return openPage(url, () => navigator.reLaunch(url))
 }
 
-export async function switchTab(url: string): Promise<void> {
-  navigator.switchTab(url)
-  await nextTick()
+export function switchTab(url: string): Promise<void> {
+  return openPage(url, () => navigator.switchTab(url))
 }

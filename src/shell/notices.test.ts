@@ -20,7 +20,7 @@ vi.mock('vant/es/dialog/function-call', () => ({
 }))
 vi.mock('vant/es/dialog/style', () => ({}))
 
-const { showModal, showLoading, showToast, hideLoading } = await import('./notices')
+const { afterLoading, showModal, showLoading, showToast, hideLoading } = await import('./notices')
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -53,6 +53,21 @@ describe('hideLoading', () => {
     before()
     hideLoading()
     expect(vant.closeToast).toHaveBeenCalledTimes(closes ? 1 : 0)
+  })
+})
+
+describe('afterLoading', () => {
+  it.each<[string, () => void, () => void]>([
+    ['runs at once without an indicator', () => undefined, () => undefined],
+    ['waits until the indicator is hidden', () => showLoading({ title: '加载中' }), hideLoading],
+    ['waits until a toast takes the indicator\'s place', () => showLoading({ title: '加载中' }), () => showToast({ title: '网络异常，请稍后重试' })],
+  ])('%s', (_name, open, close) => {
+    hideLoading()
+    open()
+    const task = vi.fn()
+    afterLoading(task)
+    if (task.mock.calls.length === 0) close()
+    expect(task).toHaveBeenCalledTimes(1)
   })
 })
 

@@ -1,3 +1,5 @@
+// Static on purpose: a dynamic import('vue') would keep every export of Vue in the first screen.
+import { createApp } from 'vue'
 import { showToast as vanToast, showLoadingToast, closeToast, setToastDefaultOptions } from 'vant'
 // The toast's styles without the icon font: the success mark is our own picture, so the first
 // screen does not load a whole icon font for one glyph.
@@ -28,9 +30,23 @@ setToastDefaultOptions({ forbidClick: false })
 // Whether the one toast on screen is the loading indicator: hiding the indicator must not close
 // a message toast that has already taken its place.
 let loadingOpen = false
+let untilLoadingCloses: Array<() => void> = []
+
+function loadingClosed(): void {
+  loadingOpen = false
+  const waiting = untilLoadingCloses
+  untilLoadingCloses = []
+  for (const task of waiting) task()
+}
+
+/** Runs `task` once the loading indicator is closed (at once when none is open). */
+export function afterLoading(task: () => void): void {
+  if (loadingOpen) untilLoadingCloses.push(task)
+  else task()
+}
 
 export function showToast(options: ToastOptions): void {
-  loadingOpen = false
+  loadingClosed()
   vanToast({
     message: options.title,
     type: options.icon === 'success' ? 'success' : 'text',
@@ -48,8 +64,8 @@ export function showLoading(options: { title: string; mask?: boolean }): void {
 
 export function hideLoading(): void {
   if (!loadingOpen) return
-  loadingOpen = false
   closeToast()
+  loadingClosed()
 }
 
 export function isLoadingShown(): boolean {
@@ -79,9 +95,22 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
   return turn
 }
 
+// Dialogs are kept out of the first screen; their code and styles are fetched after it (see
+// preloadNotices) or, failing that, on first use.
+const dialogCode = () => Promise.all([import('vant/es/dialog/function-call'), import('vant/es/dialog/style')])
+const inputDialogCode = () => import('./InputDialog.vue')
+
+/**
+ * Fetches the dialogs' code ahead of need, so that a modal still opens once the network has gone
+ * (the offline warning is one). The toast and the loading indicator are part of the first screen.
+ */
+export function preloadNotices(): void {
+  // A failed fetch is tried again when the dialog is first used.
+  for (const load of [dialogCode, inputDialogCode]) load().catch(() => undefined)
+}
+
 async function openModal(options: ModalOptions): Promise<ModalResult> {
-  // Dialogs are rare; their code and styles load on first use.
-  const [{ showDialog }] = await Promise.all([import('vant/es/dialog/function-call'), import('vant/es/dialog/style')])
+  const [{ showDialog }] = await dialogCode()
   try {
     await showDialog({
       title: options.title,
@@ -109,7 +138,7 @@ export interface InputDialogOptions {
 
 /** A dialog with one text field; resolves with what was typed and whether it was confirmed. */
 export async function showInputDialog(options: InputDialogOptions): Promise<{ confirm: boolean; value: string }> {
-  const [{ createApp }, { default: InputDialog }] = await Promise.all([import('vue'), import('./InputDialog.vue')])
+  const { default: InputDialog } = await inputDialogCode()
   return new Promise((resolve) => {
     const host = document.createElement('div')
     document.body.appendChild(host)

@@ -201,6 +201,17 @@ describe('expired login', () => {
     expect(shell.navigateTo).not.toHaveBeenCalled()
     expect(shell.showToast).toHaveBeenCalledWith({ title: '请重新登录', icon: 'none' })
   })
+
+  it('opens one login page for requests that meet the expired login while it is still opening', async () => {
+    let pushed!: () => void
+    shell.navigateTo.mockReturnValue(new Promise<void>((resolve) => (pushed = resolve)))
+    const pending = Promise.all([failure(request('a')), failure(request('b'))])
+    await vi.waitFor(() => expect(sent).toHaveLength(2))
+    await new Promise((r) => setTimeout(r))
+    pushed()
+    await pending
+    expect(shell.navigateTo).toHaveBeenCalledTimes(1)
+  })
 })
 
 describe('network check', () => {

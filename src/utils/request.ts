@@ -41,7 +41,8 @@ export class RequestError extends Error {
 }
 
 const LOGIN_PAGE = 'pages/login/login'
-const TRANSPORT_TEXT = '网络异常，请稍后重试'
+/** Shown for a transport failure; the shell shows it too when a page's code cannot arrive. */
+export const TRANSPORT_TEXT = '网络异常，请稍后重试'
 const FAILED_TEXT = '请求失败，请稍后重试'
 
 function warnIfOffline(): void {
@@ -80,13 +81,17 @@ function fail(kind: RequestErrorKind, text: string, cause?: unknown): RequestErr
   return new RequestError(kind, text, { cause })
 }
 
+// The login page being opened: its code may still be on its way, and the stack changes only then.
+let openingLogin: Promise<void> | undefined
+
 async function endSession(): Promise<RequestError> {
   useUserStore().clearUserInfo()
   // Several requests of one page can meet the expired login; one login page on top is enough,
   // or a successful login would step back onto another login page.
   if (pageStack.top?.route.path !== LOGIN_PAGE) {
+    openingLogin ??= navigateTo('/' + LOGIN_PAGE).finally(() => (openingLogin = undefined))
     try {
-      await navigateTo('/' + LOGIN_PAGE)
+      await openingLogin
     } catch {
       // The user is logged out either way; the toast still tells them why.
     }

@@ -1,0 +1,40 @@
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+
+// Paths whose code fetch fails, as a chunk request does while the network is down.
+const down = vi.hoisted(() => new Set<string>())
+
+vi.mock('./routes', async (original) => ({
+  ...(await original<typeof import('./routes')>()),
+  pageLoader: (path: string) => async () => {
+    if (down.has(path)) throw new TypeError('Failed to fetch dynamically imported module')
+    return { default: defineComponent({ render: () => h('div') }) }
+  },
+}))
+vi.mock('./notices', async (original) => ({ ...(await original<typeof import('./notices')>()), showToast: vi.fn() }))
+
+const shell = await import('./index')
+const { showToast } = await import('./notices')
+const { TRANSPORT_TEXT } = await import('@/utils/request')
+
+describe('opening a page whose code cannot arrive', () => {
+  it.each<[string, (url: string) => Promise<void>, string]>([
+    ['navigateTo', shell.navigateTo, 'pages/login/login'],
+    ['switchTab', shell.switchTab, 'pages/my/my'],
+    ['reLaunch', shell.reLaunch, 'pages/setting/setting'],
+  ])('%s shows the network toast and changes nothing; the next call fetches again and opens it', async (_name, open, path) => {
+    shell.navigator.reLaunch('/pages/index/index')
+    shell.navigator.navigateTo('/pages/utils/shebaojs/shebaojs')
+    const before = [...shell.navigator.stack]
+    vi.mocked(showToast).mockClear()
+
+    down.add(path)
+    await open('/' + path)
+    expect(shell.navigator.stack).toEqual(before)
+    expect(showToast).toHaveBeenCalledWith({ title: TRANSPORT_TEXT, icon: 'none' })
+
+    down.delete(path)
+    await open('/' + path)
+    expect(shell.navigator.top?.route.path).toBe(path)
+  })
+})
