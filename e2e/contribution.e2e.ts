@@ -117,7 +117,7 @@ for (const t of TOOLS) {
     await snap(page, `${t.folder}-after`)
 
     await tool.getByRole('button', { name: '查询记录' }).click()
-    expect(page.url()).toContain(`shebaologlist?id=${{ yanglaojs: 3, shiyejs: 6, gongjijinjs: 7 }[t.folder]}&type=${t.folder}`)
+    await expect(page).toHaveURL(new RegExp(`shebaologlist\\?id=${{ yanglaojs: 3, shiyejs: 6, gongjijinjs: 7 }[t.folder]}&type=${t.folder}$`))
     const list = page.locator('[data-page="pages/utils/shebaologlist/shebaologlist"]')
     await expect(list.locator('.log-card')).toHaveCount(1)
     await list.locator('.log-card').first().click()
