@@ -2,7 +2,7 @@
 // the tool saves.
 import type { QueryLog } from '@/api'
 import { round3, toNumber, type NumericValue } from '@/utils/numbers'
-import { bandedWage } from '@/utils/wageBand'
+import { bandedWage } from '@/utils/singleInsurance'
 
 /** The three inputs as typed (checked before). */
 export interface InjuryInput {

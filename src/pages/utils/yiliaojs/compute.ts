@@ -3,7 +3,7 @@
 import type { QueryLog } from '@/api'
 import { formatNumber, round3, toNumber, type NumericValue } from '@/utils/numbers'
 import type { RingSeries } from '@/utils/ringChart'
-import { bandedWage } from '@/utils/wageBand'
+import { bandedWage } from '@/utils/singleInsurance'
 
 export const SERIES_NAMES = ['基本医疗保险', '大额医疗费用互助资金'] as const
 

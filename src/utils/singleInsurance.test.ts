@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bandedWage } from './wageBand'
+import { bandedWage } from './singleInsurance'
 
 describe('bandedWage', () => {
   // Average 8000: the band runs from 4800 to 24000.
