@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { startServer, type RunningServer } from './server'
-import { field } from './calc-helpers'
+import { field, submitLogin as logIn } from './calc'
 
 // A server whose SMS code is fixed, so that the tests can log in.
 let server: RunningServer
@@ -15,14 +15,6 @@ test.afterAll(async () => {
 const TOOL = '[data-page="pages/utils/shebaojs/shebaojs"]:visible'
 const LIST = '[data-page="pages/utils/shebaologlist/shebaologlist"]'
 
-async function logIn(page: Page, phone: string): Promise<void> {
-  const login = page.locator('[data-page="pages/login/login"]')
-  await expect(login).toBeVisible()
-  await login.getByPlaceholder('请输入手机号').fill(phone)
-  await login.getByRole('button', { name: '获取验证码' }).click()
-  await login.getByPlaceholder('请输入验证码').fill('123456')
-  await login.getByRole('button', { name: '登录' }).click()
-}
 
 /** Logs in on the login page alone, then opens `hash` afresh with the stored user. */
 async function openLoggedIn(page: Page, phone: string, hash: string): Promise<void> {

@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { startServer, type RunningServer } from './server'
-import { field, logIn, snap } from './calc-helpers'
+import { field, logIn, snap } from './calc'
 
 // The pension, unemployment and housing-fund calculators, on a server of our own whose SMS code
 // is fixed, so that the roads can log in.

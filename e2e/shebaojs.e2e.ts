@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { startServer, type RunningServer } from './server'
-import { field, logIn, snap } from './calc-helpers'
+import { field, logIn, snap } from './calc'
 
 // A server of our own whose SMS code is fixed, so that the road can log in.
 let server: RunningServer
@@ -13,6 +13,7 @@ test.afterAll(async () => {
 })
 
 const TOOL = '[data-page="pages/utils/shebaojs/shebaojs"]:visible'
+
 
 function cells(scope: Locator): Promise<string[][]> {
   return scope.locator('tbody tr').evaluateAll((rows) =>

@@ -51,4 +51,14 @@ describe('useNumberFields', () => {
     const f = form({ base: '', fundBase: '' })
     expect(f.fields.base.row).toEqual({ label: '缴费基数', unit: ' 元 ', placeholder: '' })
   })
+
+  it.each([
+    { name: 'the opening load fills every field', first: true, typed: '6000', base: 4836 },
+    { name: 'a later load keeps what was typed meanwhile', first: false, typed: '6000', base: '6000' },
+    { name: 'a later load fills a field still empty', first: false, typed: '', base: 4836 },
+  ])('prefill: $name', ({ first, typed, base }) => {
+    const f = form({ base: typed, fundBase: '' })
+    f.prefill({ base: 4836, fundBase: 2490 }, first)
+    expect([f.fields.base.value, f.fields.fundBase.value]).toEqual([base, 2490])
+  })
 })

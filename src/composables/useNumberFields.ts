@@ -1,6 +1,6 @@
 import { reactive, toRef } from 'vue'
 import { showToast } from '@/shell'
-import { toNumber, validateNumberInput, type NumberInputValue } from '@/utils/calc'
+import { isBlankInput, toNumber, validateNumberInput, type NumberInputValue } from '@/utils/calc'
 
 export interface NumberFieldSpec {
   /** The label as shown. */
@@ -30,6 +30,11 @@ export interface NumberFields<K extends string> {
    * stood when checked, so that edits made while the computation waits cannot slip in unchecked.
    */
   check(): Record<K, NumberInputValue> | undefined
+  /**
+   * Prefills fields from the server. A load after a failed one (`first` false) fills only the
+   * fields that are still empty, so that it does not overwrite what the user has typed meanwhile.
+   */
+  prefill(values: Partial<Record<K, NumberInputValue>>, first: boolean): void
 }
 
 /** A tool's number inputs, declared in their checking order. */
@@ -60,5 +65,11 @@ export function useNumberFields<K extends string>(specs: Record<K, NumberFieldSp
     return values
   }
 
-  return { fields, check }
+  function prefill(values: Partial<Record<K, NumberInputValue>>, first: boolean): void {
+    for (const key of Object.keys(values) as K[]) {
+      if (first || isBlankInput(fields[key].value)) fields[key].value = values[key]
+    }
+  }
+
+  return { fields, check, prefill }
 }

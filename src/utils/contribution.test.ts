@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { computeContribution, wageBand, type ContributionFolder } from './contribution'
+import { computeContribution, type ContributionFolder } from './contribution'
+import { bandedWage as wageBand } from './singleInsurance'
 
 const input = (wage: string, average: string, employerRate: string, employeeRate: string) => ({ wage, average, employerRate, employeeRate })
 

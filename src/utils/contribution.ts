@@ -5,6 +5,7 @@ import type { InsuranceKind, QueryLog } from '@/api'
 import { formatNumber, round2, round3, toNumber, type NumericValue } from './numbers'
 import type { RingSeries } from './ringChart'
 import type { SavedRowSpec, SegmentSpec } from './savedResult'
+import { bandedWage } from './singleInsurance'
 import { tool } from './tools'
 
 export type ContributionFolder = 'yanglaojs' | 'shiyejs' | 'gongjijinjs'
@@ -49,14 +50,6 @@ export const CONTRIBUTION_TOOLS: Record<ContributionFolder, ContributionToolDef>
   },
 }
 
-/** The wage that counts: at least 0.6 and at most 3 times the average wage. */
-export function wageBand(wage: number, average: number): number {
-  let w = wage
-  if (w < 0.6 * average) w = 0.6 * average
-  if (w > 3 * average) w = 3 * average
-  return w
-}
-
 /** The four inputs as checked (typed texts or prefilled figures). */
 export interface ContributionInput {
   wage: NumericValue
@@ -88,7 +81,7 @@ export function computeContribution(
   const wage = toNumber(input.wage)
   const employerRate = toNumber(input.employerRate)
   const employeeRate = toNumber(input.employeeRate)
-  const w = wageBand(wage, toNumber(input.average))
+  const w = bandedWage(wage, toNumber(input.average))
   const total = R((w * (employerRate + employeeRate)) / 100)
   const employer = R((w * employerRate) / 100)
   const employee = R((w * employeeRate) / 100)
