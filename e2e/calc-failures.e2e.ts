@@ -1,4 +1,5 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { field, sendLogin } from './calc'
 import { test, expect } from './fixtures'
 import { startServer, type RunningServer } from './server'
 
@@ -14,23 +15,10 @@ test.afterAll(async () => {
 const TOOL = '[data-page="pages/utils/shebaojs/shebaojs"]:visible'
 const LIST = '[data-page="pages/utils/shebaologlist/shebaologlist"]'
 
-function field(scope: Locator, label: string): Locator {
-  return scope.locator('label', { hasText: label }).locator('input')
-}
-
-async function logIn(page: Page, phone: string): Promise<void> {
-  const login = page.locator('[data-page="pages/login/login"]')
-  await expect(login).toBeVisible()
-  await login.getByPlaceholder('请输入手机号').fill(phone)
-  await login.getByRole('button', { name: '获取验证码' }).click()
-  await login.getByPlaceholder('请输入验证码').fill('123456')
-  await login.getByRole('button', { name: '登录' }).click()
-}
-
 /** Logs in on the login page alone, then opens `hash` afresh with the stored user. */
 async function openLoggedIn(page: Page, phone: string, hash: string): Promise<void> {
   await page.goto(server.url + '#/pages/login/login')
-  await logIn(page, phone)
+  await sendLogin(page, phone)
   await expect(page.locator('.van-toast:visible')).toHaveCount(0)
   await page.goto(server.url + hash)
   await page.reload()
@@ -63,7 +51,7 @@ test('a tool whose city did not load loads it when shown again', async ({ page }
   await page.unroute('**/shebaoapp/api/cityip-api**')
   // The login page comes in between; back on the tool, its city loads.
   await tool.getByRole('button', { name: '一键计算' }).click()
-  await logIn(page, '13800138101')
+  await sendLogin(page, '13800138101')
   await expect(tool.getByRole('heading', { name: '杭州社保计算器' })).toBeVisible()
   await expect(field(tool, '缴费基数')).toHaveValue('4836')
   await expect(field(tool, '公积金基数')).toHaveValue('2490')
