@@ -20,14 +20,14 @@ test.describe('page stack in the browser', () => {
     expect(scrolled).toBeGreaterThan(0)
 
     await page.getByText('退休金计算器', { exact: true }).click()
-    const placeholder = page.locator('[data-page="pages/utils/tuixiujs/tuixiujs"]')
-    await expect(placeholder.getByText('此页面暂未开放')).toBeVisible()
-    await expect(placeholder.locator('.shell-navbar__title')).toHaveText('退休金计算器')
+    const pushed = page.locator('[data-page="pages/utils/tuixiujs/tuixiujs"]')
+    await expect(pushed.locator('.calc-title')).toHaveText('退休金计算器')
+    await expect(pushed.locator('.shell-navbar__title')).toHaveText('退休金计算器')
     expect(page.url()).toContain('#/pages/utils/tuixiujs/tuixiujs')
 
     await page.goBack()
     await expect(tools).toBeVisible()
-    await expect(placeholder).toHaveCount(0)
+    await expect(pushed).toHaveCount(0)
     expect(await body.evaluate((el) => el.scrollTop)).toBe(scrolled)
     expect(page.url()).toContain('#/pages/utils/utils')
   })

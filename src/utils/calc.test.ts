@@ -73,6 +73,9 @@ describe('round3 / round2', () => {
     { f: round3, x: 12.3456, out: 12.346 },
     { f: round2, x: 4836 * 0.005, out: 24.18 },
     { f: round3, x: 0.49999999999999994 / 1000, out: 0 },
+    // Too large to scale: already whole, kept.
+    { f: round3, x: 1e306, out: 1e306 },
+    { f: round2, x: -1e307, out: -1e307 },
   ])('$f.name($x) = $out', ({ f, x, out }) => {
     expect(f(x)).toBe(out)
   })

@@ -16,7 +16,10 @@ export function toNumber(value: NumericValue): number {
 // Math.round takes halves toward positive infinity, and unlike Math.floor(x + 0.5) it does not
 // turn 0.49999999999999994 into 1. Adding 0 turns -0 into 0.
 function roundTo(x: number, scale: number): number {
-  return Math.round(x * scale) / scale + 0
+  const scaled = x * scale
+  // A number this large has no fraction left; scaling it would overflow to Infinity.
+  if (!Number.isFinite(scaled)) return x
+  return Math.round(scaled) / scale + 0
 }
 
 /** Three decimals, halves up, in double precision: the product decides (0.5005 * 1000 is 500.49999999999994). */
