@@ -1,31 +1,12 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { field, fixedCodeServer, submitLogin as logIn } from './calc'
 import { test, expect } from './fixtures'
-import { startServer, type RunningServer } from './server'
 
-// A server whose SMS code is fixed, so that the tests can log in.
-let server: RunningServer
-test.beforeAll(async () => {
-  server = await startServer({ FIXED_SMS_CODE: '123456' })
-})
-test.afterAll(async () => {
-  await server?.stop()
-})
+const server = fixedCodeServer()
 
 const TOOL = '[data-page="pages/utils/shebaojs/shebaojs"]:visible'
 const LIST = '[data-page="pages/utils/shebaologlist/shebaologlist"]'
 
-function field(scope: Locator, label: string): Locator {
-  return scope.locator('label', { hasText: label }).locator('input')
-}
-
-async function logIn(page: Page, phone: string): Promise<void> {
-  const login = page.locator('[data-page="pages/login/login"]')
-  await expect(login).toBeVisible()
-  await login.getByPlaceholder('请输入手机号').fill(phone)
-  await login.getByRole('button', { name: '获取验证码' }).click()
-  await login.getByPlaceholder('请输入验证码').fill('123456')
-  await login.getByRole('button', { name: '登录' }).click()
-}
 
 /** Logs in on the login page alone, then opens `hash` afresh with the stored user. */
 async function openLoggedIn(page: Page, phone: string, hash: string): Promise<void> {
