@@ -66,6 +66,11 @@ export function legend(scope: Locator): Promise<string[][]> {
   )
 }
 
+/** The legend rows beside a chart as one text each, blanks collapsed. */
+export function legendText(scope: Locator): Promise<string[]> {
+  return scope.locator('.legend-row').evaluateAll((rows) => rows.map((r) => (r.textContent ?? '').replace(/\s+/g, ' ').trim()))
+}
+
 /** Opens the first row of the tool's record list (the newest record) from the tool page. */
 export async function openNewestRecord(page: Page, tool: Locator, folder: string): Promise<Locator> {
   await tool.getByRole('button', { name: '查询记录' }).click()

@@ -4,8 +4,14 @@ import type { QueryLog } from '@/api'
 import { toNumber } from './numbers'
 import type { RingSeries } from './ringChart'
 
-/** A row: a label and a saved field followed by its unit, or a section heading between rows. */
-export type SavedRowSpec = { label: string; field: string; suffix?: string } | { heading: string }
+/**
+ * A row: a label and a saved field followed by its unit, or a text made from the record, or a
+ * section heading between rows. A row with `when` shows only once a record that it holds for came.
+ */
+export type SavedRowSpec =
+  | { label: string; field: string; suffix?: string; when?: (record: QueryLog) => boolean }
+  | { label: string; text: (record: QueryLog) => string; when?: (record: QueryLog) => boolean }
+  | { heading: string }
 
 export type SavedRow = { label: string; value: string } | { heading: string }
 
@@ -30,9 +36,16 @@ function saved(record: QueryLog | undefined, field: string): string {
   return value === undefined || value === null ? '' : String(value)
 }
 
-/** The rows of a saved record; before it arrives every label stands with an empty value. */
+/** The rows of a saved record; before it arrives every label without `when` stands with an empty value. */
 export function savedRows(record: QueryLog | undefined, specs: readonly SavedRowSpec[]): SavedRow[] {
-  return specs.map((s) => ('heading' in s ? s : { label: s.label, value: record ? saved(record, s.field) + (s.suffix ?? '') : '' }))
+  const rows: SavedRow[] = []
+  for (const s of specs) {
+    if ('heading' in s) rows.push(s)
+    else if (s.when && !(record && s.when(record))) continue
+    else if (!record) rows.push({ label: s.label, value: '' })
+    else rows.push({ label: s.label, value: 'text' in s ? s.text(record) : saved(record, s.field) + (s.suffix ?? '') })
+  }
+  return rows
 }
 
 /** The chart of a saved record; empty before it arrives. The centre shows the saved total + "元". */

@@ -1,15 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { ShebaoItemRate } from '@/api'
-import {
-  computeShebao,
-  fundTableRows,
-  hasRatesInfo,
-  itemTableRows,
-  recomputeSaved,
-  shebaoTips,
-  type FundChoice,
-  type UsableRates,
-} from './compute'
+import { hasRatesInfo, type FundChoice, type UsableRates } from '@/utils/shebaoRules'
+import { computeShebao, fundTableRows, itemTableRows, recomputeSaved, shebaoTips } from './compute'
 
 // A small city table: every item's threshold js is 4000, the contribution maximum 20000.
 // 养老: fixed personal 320 at or below js; 失业: the flags come as text; 大病互助: isqy 2, the

@@ -1,25 +1,19 @@
-// The social-insurance computation: each insurance item of a city's table, the housing fund, the
-// chart and the saved record. Shared by the calculator, its result page and the company estimate.
-import type { CityShebaoRates, CityShebaoSummary, GjjRate, QueryLog, ShebaoItemRate } from '@/api'
+// The social-insurance calculator: its chart, its saved record and what its pages write, on the
+// item rules of the city's table. Shared by the calculator and its result page.
+import type { QueryLog } from '@/api'
 import { figure, formatDecimals, formatNumber, round3, toNumber, type NumericValue } from '@/utils/numbers'
 import type { RingSeries } from '@/utils/ringChart'
-import { isRecord } from '@/utils/request'
-
-/** 1 = 是 (pays into the housing fund), 0 = 否. */
-export type FundChoice = 0 | 1
-
-/** A rates answer that can be computed with. */
-export type UsableRates = CityShebaoRates & { info: CityShebaoSummary }
-
-export interface AmountRow {
-  base: number
-  personal: number
-  employer: number
-}
-
-export interface ItemRow extends AmountRow {
-  name: string
-}
+import {
+  capBase,
+  housingFund,
+  isBlank,
+  paidFund,
+  socialInsurance,
+  type AmountRow,
+  type FundChoice,
+  type SocialInsurance,
+  type UsableRates,
+} from '@/utils/shebaoRules'
 
 export const SERIES_NAMES = ['个人缴交社保费用', '企业缴交社保费用', '个人缴交公积金', '企业缴交公积金'] as const
 
@@ -27,88 +21,6 @@ export const SERIES_NAMES = ['个人缴交社保费用', '企业缴交社保费�
 export const LEGEND_NAMES = [' 个人缴交社保费用 ', ' 企业缴交社保费用 ', ' 个人缴交公积金 ', ' 企业缴交公积金 '] as const
 
 export const TABLE_COLUMNS = ['缴纳项目', '缴纳基数', '个人缴纳', '企业缴纳'] as const
-
-/** The answer has the city summary (a city without data answers an empty text). */
-export function hasRatesInfo(data: unknown): data is UsableRates {
-  return isRecord(data) && isRecord(data.info)
-}
-
-function isBlank(value: NumericValue): boolean {
-  return value === '' || value === null || value === undefined
-}
-
-/**
- * The contribution maximum caps a base; there is no lower bound. A table without a maximum caps
- * nothing (it must not turn every base into 0).
- */
-export function capBase(base: number, maxjs: NumericValue): number {
-  const max = typeof maxjs === 'number' ? maxjs : typeof maxjs === 'string' && maxjs.trim() !== '' ? Number(maxjs) : NaN
-  return Number.isFinite(max) && base >= max ? max : base
-}
-
-/** One item at base B: the personal and employer amount and the row's base, unrounded. */
-export function itemAmounts(item: ShebaoItemRate, base: number): AmountRow {
-  const js = toNumber(item.js)
-  const personal = toNumber(item.isgr) === 1 && base <= js ? toNumber(item.gr) : base * toNumber(item.grbl)
-  if (toNumber(item.isqy) === 1 && base > js) return { base, personal, employer: base * toNumber(item.qybl) }
-  // At or below js, or an employer who always pays the fixed amount.
-  return { base: js, personal, employer: toNumber(item.qy) }
-}
-
-export interface SocialInsurance {
-  /** Rounded rows; empty when the city has no item table. */
-  rows: ItemRow[]
-  /** round3 of the unrounded sums; absent without item rows. */
-  totals?: AmountRow
-  grsbfy: number
-  qysbfy: number
-}
-
-/** The item table at base B, or the city's published sums when there is no base or no table. */
-export function socialInsurance(base: number | undefined, rates: UsableRates): SocialInsurance {
-  const items = Array.isArray(rates.xmlist) ? rates.xmlist : undefined
-  if (base === undefined || !items) {
-    return { rows: [], grsbfy: toNumber(rates.info.grsbfy), qysbfy: toNumber(rates.info.qysbfy) }
-  }
-  const sum = { base: 0, personal: 0, employer: 0 }
-  const rows = items.map((item) => {
-    const a = itemAmounts(item, base)
-    sum.base += a.base
-    sum.personal += a.personal
-    sum.employer += a.employer
-    return { name: String(item.name ?? ''), base: round3(a.base), personal: round3(a.personal), employer: round3(a.employer) }
-  })
-  return {
-    rows,
-    totals: { base: round3(sum.base), personal: round3(sum.personal), employer: round3(sum.employer) },
-    grsbfy: round3(sum.personal),
-    qysbfy: round3(sum.employer),
-  }
-}
-
-export interface HousingFund {
-  /** The fund row: F after the cap (0 without a fund base) and the two amounts. */
-  row: AmountRow
-  /** F after the cap for the record, round3; 0 without a fund base. */
-  gjjjs: number
-  /** The city's rates as received; 0 without a fund base or without fund rates. */
-  grgjjbl: NumericValue
-  qygjjbl: NumericValue
-}
-
-/** The housing fund at fund base F (capped by the social-insurance maximum). */
-export function housingFund(choice: FundChoice, fundBase: NumericValue, rates: UsableRates): HousingFund {
-  if (isBlank(fundBase)) return { row: { base: 0, personal: 0, employer: 0 }, gjjjs: 0, grgjjbl: 0, qygjjbl: 0 }
-  const f = capBase(toNumber(fundBase), rates.info.maxjs)
-  const gjj: GjjRate | undefined = isRecord(rates.gjjinfo) ? rates.gjjinfo : undefined
-  let personal = 0
-  let employer = 0
-  if (choice === 1) {
-    personal = gjj ? round3(toNumber(gjj.grbl) * f) : toNumber(rates.info.grgjj)
-    employer = gjj ? round3(toNumber(gjj.qybl) * f) : toNumber(rates.info.qygjj)
-  }
-  return { row: { base: f, personal, employer }, gjjjs: round3(f), grgjjbl: gjj ? gjj.grbl : 0, qygjjbl: gjj ? gjj.qybl : 0 }
-}
 
 /** The chart: the two social-insurance sums, and the two fund amounts when the fund is paid. */
 export function chartSeries(amounts: readonly number[], withFund: boolean): RingSeries[] {
@@ -198,11 +110,6 @@ export type SavedShebao = QueryLog & {
   grgjj?: NumericValue
   qygjj?: NumericValue
   total?: NumericValue
-}
-
-/** "是" when the saved choice is 1, as a number or as text. */
-export function paidFund(record: Pick<SavedShebao, 'Fruit'>): boolean {
-  return toNumber(record.Fruit) === 1
 }
 
 export interface Recomputed extends SocialInsurance {
