@@ -25,14 +25,15 @@ export interface SavedChart {
   subtitle: string
 }
 
-function saved(record: QueryLog | undefined, field: string): string {
+/** A saved field as the server sends it back; '' while there is none. */
+export function savedValue(record: QueryLog | undefined, field: string): string {
   const value = record?.[field]
   return value === undefined || value === null ? '' : String(value)
 }
 
 /** The rows of a saved record; before it arrives every label stands with an empty value. */
 export function savedRows(record: QueryLog | undefined, specs: readonly SavedRowSpec[]): SavedRow[] {
-  return specs.map((s) => ('heading' in s ? s : { label: s.label, value: record ? saved(record, s.field) + (s.suffix ?? '') : '' }))
+  return specs.map((s) => ('heading' in s ? s : { label: s.label, value: record ? savedValue(record, s.field) + (s.suffix ?? '') : '' }))
 }
 
 /** The chart of a saved record; empty before it arrives. The centre shows the saved total + "元". */
@@ -40,7 +41,7 @@ export function savedChart(record: QueryLog | undefined, segments: readonly Segm
   if (!record) return { series: [], legend: [], subtitle: '' }
   return {
     series: segments.map((s) => ({ name: s.name, value: toNumber(record[s.field] as string | number) })),
-    legend: segments.map((s) => ({ name: s.legend, amount: saved(record, s.field), color: s.color })),
-    subtitle: saved(record, totalField) + '元',
+    legend: segments.map((s) => ({ name: s.legend, amount: savedValue(record, s.field), color: s.color })),
+    subtitle: savedValue(record, totalField) + '元',
   }
 }

@@ -101,7 +101,7 @@ describe('computeCxyl: worked by hand', () => {
     const { record, result } = computeCxyl(i, { jc: -1120 * 40 / 139, tier: { gejf: 1000, bthj: 120, zfbt: 90 } }, 139)
     expect(result.ylj).toBe('0.00')
     expect(record.hbnx).toBe('')
-    expect(paybackText(record.hbnx)).toBe('--')
+    expect(paybackText(result.hbnx)).toBe('--')
   })
 })
 
