@@ -124,3 +124,38 @@ test('a city without resident data offers no levels', async ({ page }) => {
   await tool.getByRole('button', { name: '养老金每年缴纳金额' }).click()
   await expect(page.locator('.van-popup--bottom:visible')).toHaveCount(0)
 })
+
+test('an empty city takes the cursor; a retirement age without payout months saves nothing', async ({ page }) => {
+  await page.route('**/v1/api/payout-months-api**', (route) =>
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ success: true, data: [{ age: 55, month: 170 }] }) }),
+  )
+  const saves: string[] = []
+  page.on('request', (r) => {
+    if (r.url().includes('shebaoapp/shebao/shebaonum')) saves.push(r.url())
+  })
+  await page.goto(server.url + '#/pages/utils/cxyl/cxyl')
+  const tool = page.locator(TOOL)
+  await expect(tool.getByPlaceholder('请搜索城市')).toHaveValue('杭州')
+  await tool.getByRole('button', { name: '一键计算' }).click()
+  await logIn(page, '13800138001')
+
+  await pick(tool, '出生年份', '1980')
+  await pick(tool, '养老金开始缴纳年份', '2000')
+  await tool.getByRole('button', { name: '养老金每年缴纳金额' }).click()
+  await snap(page, 'cxyl-picker')
+  await page.locator('.van-popup--bottom:visible').getByRole('button', { name: '取消' }).click()
+  await pick(tool, '养老金每年缴纳金额', '500')
+
+  const city = tool.getByPlaceholder('请搜索城市')
+  await city.fill('')
+  await tool.getByRole('button', { name: '一键计算' }).click()
+  await expect(page.getByText('退休城市不能为空')).toBeVisible()
+  await expect(city).toBeFocused()
+
+  await city.fill('杭州')
+  await tool.getByRole('button', { name: '一键计算' }).click()
+  await expect(page.locator('.van-toast:visible')).toHaveText('暂无该退休年龄计发月数')
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+  await expect(tool.locator('.cxyl-result__amount')).toHaveCount(0)
+  expect(saves).toEqual([])
+})
