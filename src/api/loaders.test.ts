@@ -4,12 +4,13 @@ const api = vi.hoisted(() => ({
   getCityInfo: vi.fn(),
   getCityInsuranceRates: vi.fn(),
   getQueryLogInfo: vi.fn(),
+  getResidentPensionCityData: vi.fn(),
   searchCities: vi.fn(),
 }))
 vi.mock('@/api', () => api)
 vi.mock('@/shell', () => ({}))
 
-import { loadCityInfo, loadCityName, loadCityRates, loadSavedRecord } from './loaders'
+import { loadCityInfo, loadCityName, loadCityRates, loadResidentCity, loadSavedRecord } from './loaders'
 
 const HANGZHOU = { cname: '杭州', gjj: 2490, minjs: 4836, maxjs: 24180 }
 const RATES = { cname: '杭州', minjs: 4836, pjgz: 8060, grblbf: 8, qyblbf: 16, grbl: 0.08, qybl: 0.16, js: 4836 }
@@ -54,6 +55,28 @@ describe('city loaders', () => {
     expect(await loadCityName(cname)).toBe(name)
     expect(api.getCityInfo).toHaveBeenCalledTimes(asked)
   })
+})
+
+describe('loadResidentCity', () => {
+  const DATA = { list: [{ gejf: 100, bthj: 66, zfbt: 36 }], xsinfo: { max: 200, min: 170, jfns: 15, jfzz: 3 } }
+
+  it.each([
+    { cname: '北京', asked: '北京', infoCalls: 0 },
+    { cname: undefined, asked: '杭州', infoCalls: 1 },
+  ])('loadResidentCity($cname) asks for $asked', async ({ cname, asked, infoCalls }) => {
+    api.getResidentPensionCityData.mockImplementation(() => ok({ data: DATA }))
+    expect(await loadResidentCity(cname)).toEqual({ cname: asked, data: DATA })
+    expect(api.getCityInfo).toHaveBeenCalledTimes(infoCalls)
+    expect(api.getResidentPensionCityData.mock.calls).toEqual([[asked]])
+  })
+
+  it.each([{ data: { data: {} } }, { data: { data: { xsinfo: DATA.xsinfo } } }, { data: {} }, { data: '' }])(
+    'an answer $data is no data for the city',
+    async ({ data }) => {
+      api.getResidentPensionCityData.mockImplementation(() => ok(data))
+      expect(await loadResidentCity('拉萨')).toBeUndefined()
+    },
+  )
 })
 
 describe('loadSavedRecord', () => {

@@ -5,11 +5,13 @@ import {
   getCityInfo,
   getCityInsuranceRates,
   getQueryLogInfo,
+  getResidentPensionCityData,
   searchCities,
   type CityInfo,
   type CityInsuranceRates,
   type InsuranceKind,
   type QueryLog,
+  type ResidentPensionCityData,
 } from '@/api'
 import { isRecord } from '@/utils/request'
 import { formatServerTime } from '@/utils/time'
@@ -40,6 +42,23 @@ export async function loadCityRates(cname: string | undefined, xmname: Insurance
 export async function loadCityName(cname?: string): Promise<string | undefined> {
   if (cname) return cname
   return (await loadCityInfo())?.cname
+}
+
+export interface ResidentCity {
+  cname: string
+  data: ResidentPensionCityData
+}
+
+/**
+ * The resident pension data of the named city, or of the server-chosen one; undefined when the
+ * answer holds no levels, which is how the server says it has no data for the city.
+ */
+export async function loadResidentCity(cname?: string): Promise<ResidentCity | undefined> {
+  const name = await loadCityName(cname)
+  if (!name) return undefined
+  const answer = await getResidentPensionCityData(name)
+  const data: unknown = isRecord(answer.data) ? answer.data.data : undefined
+  return isRecord(data) && Array.isArray(data.list) ? { cname: name, data } : undefined
 }
 
 /** The city names of a suggestion answer; anything but a list of names suggests nothing. */

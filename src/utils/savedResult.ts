@@ -31,7 +31,8 @@ export interface SavedChart {
   subtitle: string
 }
 
-function saved(record: QueryLog | undefined, field: string): string {
+/** A saved field as the server sends it back; '' while there is none. */
+export function savedValue(record: QueryLog | undefined, field: string): string {
   const value = record?.[field]
   return value === undefined || value === null ? '' : String(value)
 }
@@ -43,7 +44,7 @@ export function savedRows(record: QueryLog | undefined, specs: readonly SavedRow
     if ('heading' in s) rows.push(s)
     else if (s.when && !(record && s.when(record))) continue
     else if (!record) rows.push({ label: s.label, value: '' })
-    else rows.push({ label: s.label, value: 'text' in s ? s.text(record) : saved(record, s.field) + (s.suffix ?? '') })
+    else rows.push({ label: s.label, value: 'text' in s ? s.text(record) : savedValue(record, s.field) + (s.suffix ?? '') })
   }
   return rows
 }
@@ -53,7 +54,7 @@ export function savedChart(record: QueryLog | undefined, segments: readonly Segm
   if (!record) return { series: [], legend: [], subtitle: '' }
   return {
     series: segments.map((s) => ({ name: s.name, value: toNumber(record[s.field] as string | number) })),
-    legend: segments.map((s) => ({ name: s.legend, amount: saved(record, s.field), color: s.color })),
-    subtitle: saved(record, totalField) + '元',
+    legend: segments.map((s) => ({ name: s.legend, amount: savedValue(record, s.field), color: s.color })),
+    subtitle: savedValue(record, totalField) + '元',
   }
 }

@@ -153,4 +153,26 @@ export const MIGRATIONS: Migration[] = [
       UPDATE sessions SET last_used_at = created_at;
     `,
   },
+  {
+    id: 4,
+    sql: `
+      -- Urban-rural resident pension by city name: reference data of its own, reloaded apart from the cities.
+      CREATE TABLE resident_pension_rules (
+        cname TEXT PRIMARY KEY,
+        max REAL NOT NULL,
+        min REAL NOT NULL,
+        jfns INTEGER NOT NULL,
+        jfzz REAL NOT NULL
+      );
+
+      CREATE TABLE resident_pension_tiers (
+        cname TEXT NOT NULL REFERENCES resident_pension_rules(cname) ON DELETE CASCADE,
+        pos INTEGER NOT NULL,
+        gejf REAL NOT NULL,
+        bthj REAL NOT NULL,
+        zfbt REAL NOT NULL,
+        PRIMARY KEY (cname, pos)
+      );
+    `,
+  },
 ]

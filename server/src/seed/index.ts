@@ -2,12 +2,14 @@ import type { Db } from '../db/database.ts'
 import { accountRepo } from '../repos/account.ts'
 import { packagesRepo, type NewPackage } from '../repos/packages.ts'
 import { hashPasswordSync, sha256 } from '../util/secrets.ts'
-import type { SeedArticle, SeedCategory, SeedCity } from './types.ts'
+import type { SeedArticle, SeedCategory, SeedCity, SeedResidentPension } from './types.ts'
 
 export interface SeedData {
   cities: SeedCity[]
   categories: SeedCategory[]
   articles: SeedArticle[]
+  /** Cities without an entry have no resident pension data. */
+  residentPensions?: SeedResidentPension[]
 }
 
 export interface SeedOptions {
@@ -22,11 +24,12 @@ export const APP_VERSION = '0.2.15'
 
 /** The sample data modules, loaded only when no other data is given. */
 export async function loadSampleData(): Promise<SeedData> {
-  const [{ SEED_CITIES }, { SEED_CATEGORIES, SEED_ARTICLES }] = await Promise.all([
+  const [{ SEED_CITIES }, { SEED_CATEGORIES, SEED_ARTICLES }, { SEED_RESIDENT_PENSIONS }] = await Promise.all([
     import('./data/cities.ts'),
     import('./data/articles.ts'),
+    import('./data/residentPensions.ts'),
   ])
-  return { cities: SEED_CITIES, categories: SEED_CATEGORIES, articles: SEED_ARTICLES }
+  return { cities: SEED_CITIES, categories: SEED_CATEGORIES, articles: SEED_ARTICLES, residentPensions: SEED_RESIDENT_PENSIONS }
 }
 
 export function seedPackages(base: string): NewPackage[] {
@@ -66,6 +69,17 @@ function loadCities(db: Db, cities: SeedCity[]): void {
   })
 }
 
+function loadResidentPensions(db: Db, pensions: SeedResidentPension[]): void {
+  // The tiers go with their rules (ON DELETE CASCADE).
+  db.prepare('DELETE FROM resident_pension_rules').run()
+  const rule = db.prepare('INSERT INTO resident_pension_rules (cname, max, min, jfns, jfzz) VALUES (?, ?, ?, ?, ?)')
+  const tier = db.prepare('INSERT INTO resident_pension_tiers (cname, pos, gejf, bthj, zfbt) VALUES (?, ?, ?, ?, ?)')
+  for (const p of pensions) {
+    rule.run(p.cname, p.max, p.min, p.jfns, p.jfzz)
+    p.tiers.forEach((t, pos) => tier.run(p.cname, pos, t.gejf, t.bthj, t.zfbt))
+  }
+}
+
 function loadArticles(db: Db, categories: SeedCategory[], articles: SeedArticle[]): void {
   db.prepare('DELETE FROM articles').run()
   db.prepare('DELETE FROM arc_types').run()
@@ -98,6 +112,8 @@ export function seedAll(db: Db, data: SeedData, opts: SeedOptions): void {
 
   once('cities', data.cities, () => loadCities(db, data.cities))
   once('articles', [data.categories, data.articles], () => loadArticles(db, data.categories, data.articles))
+  const pensions = data.residentPensions ?? []
+  once('resident-pensions', pensions, () => loadResidentPensions(db, pensions))
 
   // A demo account for trying password login, only where a password for it is configured:
   // a server must not come with a known login of its own.

@@ -70,3 +70,27 @@ export interface SeedArticle {
   /** HTML body. */
   body: string
 }
+
+/** One yearly contribution level of a city's resident pension, yuan a year. */
+export interface SeedResidentTier {
+  /** The personal contribution. */
+  gejf: number
+  /** All subsidies that go with it. */
+  bthj: number
+  /** The government's part of the subsidies. */
+  zfbt: number
+}
+
+/** A city's urban-rural resident pension rules and levels. */
+export interface SeedResidentPension {
+  cname: string
+  /** Basic pension of a resident registered in the city, yuan a month. */
+  max: number
+  /** Basic pension of one who is not; 0 when the city makes no difference. */
+  min: number
+  /** Contribution years above which each further year raises the basic pension. */
+  jfns: number
+  /** The rise per further year, yuan a month. */
+  jfzz: number
+  tiers: SeedResidentTier[]
+}
