@@ -1,31 +1,12 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { startServer, type RunningServer } from './server'
+import { field, logIn, openListFailingFirst, ownServer, toast } from './helpers'
 
 // A server whose SMS code is fixed, so that the tests can log in.
-let server: RunningServer
-test.beforeAll(async () => {
-  server = await startServer({ FIXED_SMS_CODE: '123456' })
-})
-test.afterAll(async () => {
-  await server?.stop()
-})
+const server = ownServer()
 
 const TOOL = '[data-page="pages/utils/shebaojs/shebaojs"]:visible'
 const LIST = '[data-page="pages/utils/shebaologlist/shebaologlist"]'
-
-function field(scope: Locator, label: string): Locator {
-  return scope.locator('label', { hasText: label }).locator('input')
-}
-
-async function logIn(page: Page, phone: string): Promise<void> {
-  const login = page.locator('[data-page="pages/login/login"]')
-  await expect(login).toBeVisible()
-  await login.getByPlaceholder('请输入手机号').fill(phone)
-  await login.getByRole('button', { name: '获取验证码' }).click()
-  await login.getByPlaceholder('请输入验证码').fill('123456')
-  await login.getByRole('button', { name: '登录' }).click()
-}
 
 /** Logs in on the login page alone, then opens `hash` afresh with the stored user. */
 async function openLoggedIn(page: Page, phone: string, hash: string): Promise<void> {
@@ -36,17 +17,9 @@ async function openLoggedIn(page: Page, phone: string, hash: string): Promise<vo
   await page.reload()
 }
 
-const toast = (page: Page) => page.locator('.van-toast:visible')
-
 test('a record list whose first load failed offers to load again and never says there are no records', async ({ page }) => {
-  await page.route('**/shebaoapp/shebao/shebaolog-api**', (route) => route.abort())
-  await page.goto(server.url + '#/pages/utils/shebaologlist/shebaologlist?id=1&type=shebaojs')
   const list = page.locator(LIST)
-  await expect(toast(page)).toHaveText('网络异常，请稍后重试')
-  await expect(list.getByText('查看更多')).toBeVisible()
-  await expect(list.getByText('暂无查询记录')).toHaveCount(0)
-
-  await page.unroute('**/shebaoapp/shebao/shebaolog-api**')
+  await openListFailingFirst(page, server.url + '#/pages/utils/shebaologlist/shebaologlist?id=1&type=shebaojs', list)
   await list.getByText('查看更多').click()
   await expect(list.getByText('暂无查询记录')).toBeVisible()
   await expect(list.getByText('查看更多')).toHaveCount(0)
