@@ -11,7 +11,7 @@ import { accountRoutes } from './routes/account.ts'
 import { appRoutes } from './routes/app.ts'
 import { articleRoutes } from './routes/articles.ts'
 import { cityRoutes } from './routes/cities.ts'
-import { payoutRoutes } from './routes/payout.ts'
+import { pensionRoutes } from './routes/pension.ts'
 import { recordRoutes } from './routes/records.ts'
 import { residentRoutes } from './routes/resident.ts'
 import { siteRoutes } from './routes/site.ts'
@@ -101,8 +101,8 @@ export function buildApp(overrides: Partial<Settings> = {}): FastifyInstance {
     await api.register(articleRoutes)
     await api.register(cityRoutes, { defaultCity: settings.defaultCity })
     await api.register(recordRoutes, { now: settings.now })
+    await api.register(pensionRoutes)
     await api.register(residentRoutes)
-    await api.register(payoutRoutes)
   })
 
   app.register(siteRoutes)

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 const api = vi.hoisted(() => ({
   getCityInfo: vi.fn(),
   getCityInsuranceRates: vi.fn(),
+  getCityPensionData: vi.fn(),
   getQueryLogInfo: vi.fn(),
   getResidentPensionCityData: vi.fn(),
   searchCities: vi.fn(),
@@ -10,7 +11,7 @@ const api = vi.hoisted(() => ({
 vi.mock('@/api', () => api)
 vi.mock('@/shell', () => ({}))
 
-import { loadCityInfo, loadCityName, loadCityRates, loadResidentCity, loadSavedRecord } from './loaders'
+import { loadCityInfo, loadCityName, loadCityRates, loadPensionCity, loadResidentCity, loadSavedRecord } from './loaders'
 
 const HANGZHOU = { cname: '杭州', gjj: 2490, minjs: 4836, maxjs: 24180 }
 const RATES = { cname: '杭州', minjs: 4836, pjgz: 8060, grblbf: 8, qyblbf: 16, grbl: 0.08, qybl: 0.16, js: 4836 }
@@ -77,6 +78,28 @@ describe('loadResidentCity', () => {
       expect(await loadResidentCity('拉萨')).toBeUndefined()
     },
   )
+})
+
+describe('loadPensionCity', () => {
+  const PENSION = { zgpjgz: 8060, yljjs: 7860 }
+
+  it.each([
+    { name: 'a named city with figures', cname: '北京', data: PENSION, found: { cname: '北京', pension: PENSION }, infoCalls: 0, asked: ['北京'] },
+    { name: 'a named city without figures', cname: '北京', data: '', found: undefined, infoCalls: 0, asked: ['北京'] },
+    { name: 'the server-chosen city with figures', cname: undefined, data: PENSION, found: { cname: '杭州', pension: PENSION }, infoCalls: 1, asked: ['杭州'] },
+    { name: 'the server-chosen city without figures', cname: '', data: null, found: undefined, infoCalls: 1, asked: ['杭州'] },
+  ])('$name', async ({ cname, data, found, infoCalls, asked }) => {
+    api.getCityPensionData.mockImplementation(() => ok(data))
+    expect(await loadPensionCity(cname)).toEqual(found)
+    expect(api.getCityInfo).toHaveBeenCalledTimes(infoCalls)
+    expect(api.getCityPensionData.mock.calls).toEqual([asked])
+  })
+
+  it('asks for no figures when the server chose no city', async () => {
+    api.getCityInfo.mockImplementation(() => ok(''))
+    expect(await loadPensionCity()).toBeUndefined()
+    expect(api.getCityPensionData).not.toHaveBeenCalled()
+  })
 })
 
 describe('loadSavedRecord', () => {

@@ -4,11 +4,13 @@
 import {
   getCityInfo,
   getCityInsuranceRates,
+  getCityPensionData,
   getQueryLogInfo,
   getResidentPensionCityData,
   searchCities,
   type CityInfo,
   type CityInsuranceRates,
+  type CityPensionData,
   type InsuranceKind,
   type QueryLog,
   type ResidentPensionCityData,
@@ -36,6 +38,28 @@ export async function loadCityRates(cname: string | undefined, xmname: Insurance
   }
   const answer = await getCityInsuranceRates({ cname: name, xmname })
   return isRecord(answer.data) ? answer.data : undefined
+}
+
+/** The planning figures of the named city; a city without them is answered a false value. */
+export async function loadCityPension(cname: string): Promise<CityPensionData | undefined> {
+  const data: unknown = (await getCityPensionData(cname)).data
+  return isRecord(data) ? (data as unknown as CityPensionData) : undefined
+}
+
+export interface PensionCity {
+  cname: string
+  pension: CityPensionData
+}
+
+/**
+ * The planning tools' city: the named one, or the server-chosen city when no name is given; undefined
+ * when that city has no planning figures.
+ */
+export async function loadPensionCity(cname?: string): Promise<PensionCity | undefined> {
+  const name = cname || (await loadCityInfo())?.cname
+  if (!name) return undefined
+  const pension = await loadCityPension(name)
+  return pension && { cname: name, pension }
 }
 
 /** The page's city name: the one it was opened with, else the server-chosen city's. */

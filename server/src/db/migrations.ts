@@ -156,6 +156,22 @@ export const MIGRATIONS: Migration[] = [
   {
     id: 4,
     sql: `
+      -- The planning tools' reference figures, by city name and by retirement age.
+      CREATE TABLE city_pension (
+        cname TEXT PRIMARY KEY,
+        zgpjgz REAL NOT NULL,
+        yljjs REAL NOT NULL
+      );
+
+      CREATE TABLE payout_months (
+        age INTEGER PRIMARY KEY,
+        month REAL NOT NULL
+      );
+    `,
+  },
+  {
+    id: 5,
+    sql: `
       -- Urban-rural resident pension by city name: reference data of its own, reloaded apart from the cities.
       CREATE TABLE resident_pension_rules (
         cname TEXT PRIMARY KEY,

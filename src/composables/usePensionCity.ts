@@ -1,0 +1,29 @@
+import type { Ref } from 'vue'
+import type { CityPensionData } from '@/api'
+import { loadPensionCity, type PensionCity } from '@/api/loaders'
+import { showToast } from '@/shell'
+import { useCityLoad } from './useCityLoad'
+
+export interface PensionCityState {
+  /** The city with its figures; undefined until a city with figures has answered. */
+  city: Ref<PensionCity | undefined>
+  /** Loads the city first when it has not loaded yet; false when that failed. */
+  ensureCity(): Promise<boolean>
+}
+
+/**
+ * The planning tools' city at page start: `cname` from the page's query, else the server-chosen
+ * city. A city named in the query without figures is told to the user; the server's own choice
+ * without figures is passed over in silence. `first` is false for a load after a failed one.
+ */
+export function usePensionCity(cname: string | undefined, fill: (cname: string, pension: CityPensionData, first: boolean) => void): PensionCityState {
+  const { value: city, ensure } = useCityLoad(
+    async () => {
+      const found = await loadPensionCity(cname)
+      if (!found && cname) showToast({ title: '暂无当前城市数据,请重新输入搜索', icon: 'none' })
+      return found
+    },
+    (found, first) => fill(found.cname, found.pension, first),
+  )
+  return { city, ensureCity: ensure }
+}
