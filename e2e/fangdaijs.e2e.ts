@@ -154,6 +154,12 @@ test('housing-fund loan by area with equal principal: the second home sets the s
   await tool.getByRole('radio', { name: '按面积' }).click()
   await field(tool, '平米单价').fill('8000')
   await field(tool, '面积').fill('100')
+  // Each house kind brings its own share, whatever was chosen before.
+  await select(tool, '首付').selectOption({ label: '8成' })
+  await tool.getByRole('radio', { name: '二套房' }).click()
+  await expect(select(tool, '首付')).toHaveValue('6')
+  await tool.getByRole('radio', { name: '一套房' }).click()
+  await expect(select(tool, '首付')).toHaveValue('3')
   await tool.getByRole('radio', { name: '二套房' }).click()
   await expect(select(tool, '首付')).toHaveValue('6')
   await select(tool, '贷款年限').selectOption({ label: '15年(180期)' })
