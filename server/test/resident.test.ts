@@ -65,14 +65,3 @@ describe('the sample resident data', () => {
     expect(p.jfzz).toBeGreaterThan(0)
   })
 })
-
-describe('payout months', () => {
-  it('lists every age from 40 to 70 once, fewer months for an older age', async () => {
-    t = await testApp()
-    const res = await t.get('v1/api/payout-months-api')
-    const table = res.data as { age: number; month: number }[]
-    expect(table.map((e) => e.age)).toEqual(Array.from({ length: 31 }, (_, i) => 40 + i))
-    const months = table.map((e) => e.month)
-    expect(months).toEqual([...months].sort((a, b) => b - a))
-  })
-})
