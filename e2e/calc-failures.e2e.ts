@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, logIn } from './fixtures'
 import { startServer, type RunningServer } from './server'
 
 // A server whose SMS code is fixed, so that the tests can log in.
@@ -16,15 +16,6 @@ const LIST = '[data-page="pages/utils/shebaologlist/shebaologlist"]'
 
 function field(scope: Locator, label: string): Locator {
   return scope.locator('label', { hasText: label }).locator('input')
-}
-
-async function logIn(page: Page, phone: string): Promise<void> {
-  const login = page.locator('[data-page="pages/login/login"]')
-  await expect(login).toBeVisible()
-  await login.getByPlaceholder('请输入手机号').fill(phone)
-  await login.getByRole('button', { name: '获取验证码' }).click()
-  await login.getByPlaceholder('请输入验证码').fill('123456')
-  await login.getByRole('button', { name: '登录' }).click()
 }
 
 /** Logs in on the login page alone, then opens `hash` afresh with the stored user. */

@@ -1,5 +1,5 @@
-import type { Locator, Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import type { Locator } from '@playwright/test'
+import { test, expect, logInAndBack, snap } from './fixtures'
 import { startServer, type RunningServer } from './server'
 
 // A server of our own whose SMS code is fixed, so that the road can log in.
@@ -15,31 +15,6 @@ const TOOL = '[data-page="pages/utils/shebaojs/shebaojs"]:visible'
 
 function field(scope: Locator, label: string): Locator {
   return scope.locator('label', { hasText: label }).locator('input')
-}
-
-async function logIn(page: Page, phone = '13800138000'): Promise<void> {
-  const login = page.locator('[data-page="pages/login/login"]')
-  await expect(login).toBeVisible()
-  await login.getByPlaceholder('请输入手机号').fill(phone)
-  await login.getByRole('button', { name: '获取验证码' }).click()
-  await login.getByPlaceholder('请输入验证码').fill('123456')
-  await login.getByRole('button', { name: '登录' }).click()
-  await expect(login).toHaveCount(0)
-}
-
-/** The whole visible page at 375 px: the viewport grows to the page's content for the picture. */
-async function snap(page: Page, name: string): Promise<void> {
-  // A closing loading indicator fades out first.
-  await expect(page.locator('.van-toast:visible')).toHaveCount(0)
-  const height = await page.evaluate(() => {
-    const body = Array.from(document.querySelectorAll<HTMLElement>('.shell-page'))
-      .find((p) => p.offsetParent !== null)
-      ?.querySelector<HTMLElement>('.shell-page__body')
-    return body ? body.scrollHeight + 60 : 812
-  })
-  await page.setViewportSize({ width: 375, height: Math.max(812, height) })
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) })
-  await page.setViewportSize({ width: 375, height: 812 })
 }
 
 function cells(scope: Locator): Promise<string[][]> {
@@ -83,7 +58,7 @@ test('the road of one computation: compute, record, list, result, continue', asy
   // Logged out: the login page, then back to the unchanged tool.
   await first.getByRole('button', { name: '一键计算' }).click()
   await expect(page.getByText('请先登录')).toBeVisible()
-  await logIn(page)
+  await logInAndBack(page)
   await expect(page.locator(TOOL).getByRole('heading', { name: '杭州社保计算器' })).toBeVisible()
   expect(page.url()).toContain('#/pages/utils/shebaojs/shebaojs')
 
@@ -168,7 +143,7 @@ test('a computation uses the inputs it checked, and taps while it runs add no re
   const tool = page.locator(TOOL)
   await expect(tool.getByRole('heading', { name: '成都社保计算器' })).toBeVisible()
   await tool.getByRole('button', { name: '一键计算' }).click()
-  await logIn(page, '13800138001')
+  await logInAndBack(page, '13800138001')
 
   // Hold the city table until the field has been edited and the button tapped again.
   let release = (): void => undefined
