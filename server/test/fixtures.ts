@@ -43,6 +43,11 @@ const zhoushan: SeedCity = { ...ningbo, cname: '州山', province: '测试' }
 
 export const FIXTURE: SeedData = {
   cities: [hangzhou, ningbo, zhoushan],
+  // 宁波 and 州山 have no pension figures.
+  pension: {
+    cities: [{ cname: '杭州', zgpjgz: 7437, yljjs: 7210.5 }],
+    payoutMonths: [{ age: 60, month: 139 }, { age: 50, month: 195 }, { age: 55, month: 170 }],
+  },
   categories: [
     { id: 1, parentId: 0, typename: '社保政策', shortname: '政策' },
     { id: 2, parentId: 0, typename: '公积金资讯', shortname: '公积金' },

@@ -153,4 +153,20 @@ export const MIGRATIONS: Migration[] = [
       UPDATE sessions SET last_used_at = created_at;
     `,
   },
+  {
+    id: 4,
+    sql: `
+      -- The planning tools' reference figures, by city name and by retirement age.
+      CREATE TABLE city_pension (
+        cname TEXT PRIMARY KEY,
+        zgpjgz REAL NOT NULL,
+        yljjs REAL NOT NULL
+      );
+
+      CREATE TABLE payout_months (
+        age INTEGER PRIMARY KEY,
+        month REAL NOT NULL
+      );
+    `,
+  },
 ]

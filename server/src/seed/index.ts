@@ -2,12 +2,19 @@ import type { Db } from '../db/database.ts'
 import { accountRepo } from '../repos/account.ts'
 import { packagesRepo, type NewPackage } from '../repos/packages.ts'
 import { hashPasswordSync, sha256 } from '../util/secrets.ts'
-import type { SeedArticle, SeedCategory, SeedCity } from './types.ts'
+import type { SeedArticle, SeedCategory, SeedCity, SeedCityPension, SeedPayoutMonths } from './types.ts'
 
 export interface SeedData {
   cities: SeedCity[]
   categories: SeedCategory[]
   articles: SeedArticle[]
+  /** The planning tools' figures; none when absent. */
+  pension?: SeedPension
+}
+
+export interface SeedPension {
+  cities: SeedCityPension[]
+  payoutMonths: SeedPayoutMonths[]
 }
 
 export interface SeedOptions {
@@ -22,11 +29,17 @@ export const APP_VERSION = '0.2.15'
 
 /** The sample data modules, loaded only when no other data is given. */
 export async function loadSampleData(): Promise<SeedData> {
-  const [{ SEED_CITIES }, { SEED_CATEGORIES, SEED_ARTICLES }] = await Promise.all([
+  const [{ SEED_CITIES }, { SEED_CATEGORIES, SEED_ARTICLES }, { SEED_CITY_PENSION, SEED_PAYOUT_MONTHS }] = await Promise.all([
     import('./data/cities.ts'),
     import('./data/articles.ts'),
+    import('./data/pension.ts'),
   ])
-  return { cities: SEED_CITIES, categories: SEED_CATEGORIES, articles: SEED_ARTICLES }
+  return {
+    cities: SEED_CITIES,
+    categories: SEED_CATEGORIES,
+    articles: SEED_ARTICLES,
+    pension: { cities: SEED_CITY_PENSION, payoutMonths: SEED_PAYOUT_MONTHS },
+  }
 }
 
 export function seedPackages(base: string): NewPackage[] {
@@ -66,6 +79,15 @@ function loadCities(db: Db, cities: SeedCity[]): void {
   })
 }
 
+function loadPension(db: Db, pension: SeedPension): void {
+  db.prepare('DELETE FROM city_pension').run()
+  db.prepare('DELETE FROM payout_months').run()
+  const city = db.prepare('INSERT INTO city_pension (cname, zgpjgz, yljjs) VALUES (?, ?, ?)')
+  for (const c of pension.cities) city.run(c.cname, c.zgpjgz, c.yljjs)
+  const row = db.prepare('INSERT INTO payout_months (age, month) VALUES (?, ?)')
+  for (const r of pension.payoutMonths) row.run(r.age, r.month)
+}
+
 function loadArticles(db: Db, categories: SeedCategory[], articles: SeedArticle[]): void {
   db.prepare('DELETE FROM articles').run()
   db.prepare('DELETE FROM arc_types').run()
@@ -98,6 +120,8 @@ export function seedAll(db: Db, data: SeedData, opts: SeedOptions): void {
 
   once('cities', data.cities, () => loadCities(db, data.cities))
   once('articles', [data.categories, data.articles], () => loadArticles(db, data.categories, data.articles))
+  const pension = data.pension ?? { cities: [], payoutMonths: [] }
+  once('pension', pension, () => loadPension(db, pension))
 
   // A demo account for trying password login, only where a password for it is configured:
   // a server must not come with a known login of its own.

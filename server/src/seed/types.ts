@@ -70,3 +70,19 @@ export interface SeedArticle {
   /** HTML body. */
   body: string
 }
+
+/** A city's figures for the pension planning tools. */
+export interface SeedCityPension {
+  cname: string
+  /** Average monthly wage of employees, yuan. */
+  zgpjgz: number
+  /** Pension calculation base, yuan a month. */
+  yljjs: number
+}
+
+/** One row of the payout-months table: over how many months the personal account is paid out. */
+export interface SeedPayoutMonths {
+  /** Retirement age, whole years. */
+  age: number
+  month: number
+}
