@@ -2,7 +2,17 @@ import type { Db } from '../db/database.ts'
 import { accountRepo } from '../repos/account.ts'
 import { packagesRepo, type NewPackage } from '../repos/packages.ts'
 import { hashPasswordSync, sha256 } from '../util/secrets.ts'
-import type { SeedArticle, SeedCategory, SeedCity, SeedCityPension, SeedCourse, SeedPayoutMonths, SeedResidentPension } from './types.ts'
+import type {
+  SeedArticle,
+  SeedCategory,
+  SeedCity,
+  SeedCityPension,
+  SeedCourse,
+  SeedFlexPension,
+  SeedPayoutMonths,
+  SeedResidentPension,
+  SeedSubsidy4050,
+} from './types.ts'
 
 export interface SeedData {
   cities: SeedCity[]
@@ -14,11 +24,18 @@ export interface SeedData {
   pension?: SeedPension
   /** Absent: no courses. */
   courses?: SeedCourse[]
+  /** The flexible-employment figures of the optimisation tools; none when absent. */
+  flex?: SeedFlex
 }
 
 export interface SeedPension {
   cities: SeedCityPension[]
   payoutMonths: SeedPayoutMonths[]
+}
+
+export interface SeedFlex {
+  rates: SeedFlexPension[]
+  subsidies: SeedSubsidy4050[]
 }
 
 export interface SeedOptions {
@@ -33,12 +50,13 @@ export const APP_VERSION = '0.2.15'
 
 /** The sample data modules, loaded only when no other data is given. */
 export async function loadSampleData(): Promise<SeedData> {
-  const [cities, articles, pension, resident, courses] = await Promise.all([
+  const [cities, articles, pension, resident, courses, flex] = await Promise.all([
     import('./data/cities.ts'),
     import('./data/articles.ts'),
     import('./data/pension.ts'),
     import('./data/residentPensions.ts'),
     import('./data/courses.ts'),
+    import('./data/flex.ts'),
   ])
   return {
     cities: cities.SEED_CITIES,
@@ -47,6 +65,7 @@ export async function loadSampleData(): Promise<SeedData> {
     pension: { cities: pension.SEED_CITY_PENSION, payoutMonths: pension.SEED_PAYOUT_MONTHS },
     residentPensions: resident.SEED_RESIDENT_PENSIONS,
     courses: courses.SEED_COURSES,
+    flex: { rates: flex.SEED_FLEX_PENSION, subsidies: flex.SEED_SUBSIDY_4050 },
   }
 }
 
@@ -107,6 +126,15 @@ function loadPension(db: Db, pension: SeedPension): void {
   for (const r of pension.payoutMonths) row.run(r.age, r.month)
 }
 
+function loadFlex(db: Db, flex: SeedFlex): void {
+  db.prepare('DELETE FROM city_flex_pension').run()
+  db.prepare('DELETE FROM city_subsidy_4050').run()
+  const rate = db.prepare('INSERT INTO city_flex_pension (cname, grbl, js) VALUES (?, ?, ?)')
+  for (const r of flex.rates) rate.run(r.cname, r.grbl, r.js)
+  const subsidy = db.prepare('INSERT INTO city_subsidy_4050 (cname, tiaojian, biaozhun) VALUES (?, ?, ?)')
+  for (const s of flex.subsidies) subsidy.run(s.cname, s.tiaojian, s.biaozhun)
+}
+
 function loadArticles(db: Db, categories: SeedCategory[], articles: SeedArticle[]): void {
   db.prepare('DELETE FROM articles').run()
   db.prepare('DELETE FROM arc_types').run()
@@ -157,6 +185,8 @@ export function seedAll(db: Db, data: SeedData, opts: SeedOptions): void {
   once('resident-pensions', pensions, () => loadResidentPensions(db, pensions))
   const courses = data.courses ?? []
   once('courses', courses, () => loadCourses(db, courses))
+  const flex = data.flex ?? { rates: [], subsidies: [] }
+  once('flex', flex, () => loadFlex(db, flex))
 
   // A demo account for trying password login, only where a password for it is configured:
   // a server must not come with a known login of its own.
