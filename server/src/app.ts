@@ -11,6 +11,9 @@ import { accountRoutes } from './routes/account.ts'
 import { appRoutes } from './routes/app.ts'
 import { articleRoutes } from './routes/articles.ts'
 import { cityRoutes } from './routes/cities.ts'
+import { multipartBodies } from './http/uploads.ts'
+import { noticeRoutes } from './routes/notices.ts'
+import { profileRoutes } from './routes/profile.ts'
 import { recordRoutes } from './routes/records.ts'
 import { siteRoutes } from './routes/site.ts'
 import { loadSampleData, seedAll } from './seed/index.ts'
@@ -88,6 +91,7 @@ export function buildApp(overrides: Partial<Settings> = {}): FastifyInstance {
     // The app sends form fields only (and multipart for an upload); any other body is refused.
     api.removeAllContentTypeParsers()
     await api.register(formbody)
+    await multipartBodies(api)
     sessionHook(api, { apiSign: settings.apiSign, now: settings.now, sessionIdleDays: settings.sessionIdleDays, routes: apiRoutes })
     await api.register(accountRoutes, {
       now: settings.now,
@@ -99,9 +103,17 @@ export function buildApp(overrides: Partial<Settings> = {}): FastifyInstance {
     await api.register(articleRoutes)
     await api.register(cityRoutes, { defaultCity: settings.defaultCity })
     await api.register(recordRoutes, { now: settings.now })
+    await api.register(profileRoutes, {
+      now: settings.now,
+      sms: settings.smsSender ?? logSmsSender(app.log),
+      verifyCode: settings.verifyCode,
+      fixedSmsCode: settings.fixedSmsCode,
+      uploadDir: settings.uploadDir,
+    })
+    await api.register(noticeRoutes)
   })
 
   app.register(siteRoutes)
-  app.register(staticFiles, { staticDir: settings.staticDir, publicDir: settings.publicDir })
+  app.register(staticFiles, { staticDir: settings.staticDir, publicDir: settings.publicDir, uploadDir: settings.uploadDir })
   return app
 }

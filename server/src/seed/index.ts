@@ -2,12 +2,14 @@ import type { Db } from '../db/database.ts'
 import { accountRepo } from '../repos/account.ts'
 import { packagesRepo, type NewPackage } from '../repos/packages.ts'
 import { hashPasswordSync, sha256 } from '../util/secrets.ts'
-import type { SeedArticle, SeedCategory, SeedCity } from './types.ts'
+import type { SeedArticle, SeedCategory, SeedCity, SeedDocument } from './types.ts'
 
 export interface SeedData {
   cities: SeedCity[]
   categories: SeedCategory[]
   articles: SeedArticle[]
+  /** None when left out. */
+  documents?: SeedDocument[]
 }
 
 export interface SeedOptions {
@@ -22,11 +24,12 @@ export const APP_VERSION = '0.2.15'
 
 /** The sample data modules, loaded only when no other data is given. */
 export async function loadSampleData(): Promise<SeedData> {
-  const [{ SEED_CITIES }, { SEED_CATEGORIES, SEED_ARTICLES }] = await Promise.all([
+  const [{ SEED_CITIES }, { SEED_CATEGORIES, SEED_ARTICLES }, { SEED_DOCUMENTS }] = await Promise.all([
     import('./data/cities.ts'),
     import('./data/articles.ts'),
+    import('./data/documents.ts'),
   ])
-  return { cities: SEED_CITIES, categories: SEED_CATEGORIES, articles: SEED_ARTICLES }
+  return { cities: SEED_CITIES, categories: SEED_CATEGORIES, articles: SEED_ARTICLES, documents: SEED_DOCUMENTS }
 }
 
 export function seedPackages(base: string): NewPackage[] {
@@ -75,6 +78,12 @@ function loadArticles(db: Db, categories: SeedCategory[], articles: SeedArticle[
   for (const a of articles) article.run(a.id, a.typeid, a.title, a.source, a.pubdate, a.bookpic, a.body)
 }
 
+function loadDocuments(db: Db, documents: SeedDocument[]): void {
+  db.prepare('DELETE FROM documents').run()
+  const doc = db.prepare('INSERT INTO documents (id, title, content) VALUES (?, ?, ?)')
+  for (const d of documents) doc.run(d.id, d.title, d.content)
+}
+
 /**
  * Loads the reference data. Each dataset is loaded once and again only when its sample data changed,
  * so a restart adds nothing; users' own data is never touched.
@@ -98,6 +107,8 @@ export function seedAll(db: Db, data: SeedData, opts: SeedOptions): void {
 
   once('cities', data.cities, () => loadCities(db, data.cities))
   once('articles', [data.categories, data.articles], () => loadArticles(db, data.categories, data.articles))
+  const documents = data.documents ?? []
+  once('documents', documents, () => loadDocuments(db, documents))
 
   // A demo account for trying password login, only where a password for it is configured:
   // a server must not come with a known login of its own.
