@@ -18,5 +18,5 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx(), postcssLocalFonts()] } },
   build: { target: 'es2020', chunkSizeWarningLimit: 300 },
-  server: { proxy: { '/shebaoapp': 'http://127.0.0.1:8080', '/v1': 'http://127.0.0.1:8080', '/images': 'http://127.0.0.1:8080', '/fed': 'http://127.0.0.1:8080', '/arcpic': 'http://127.0.0.1:8080', '/coursepic': 'http://127.0.0.1:8080', '/site': 'http://127.0.0.1:8080' } },
+  server: { proxy: { '/shebaoapp': 'http://127.0.0.1:8080', '/v1': 'http://127.0.0.1:8080', '/images': 'http://127.0.0.1:8080', '/fed': 'http://127.0.0.1:8080', '/arcpic': 'http://127.0.0.1:8080', '/coursepic': 'http://127.0.0.1:8080', '/uploads': 'http://127.0.0.1:8080', '/site': 'http://127.0.0.1:8080' } },
 })

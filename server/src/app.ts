@@ -14,6 +14,9 @@ import { cityRoutes } from './routes/cities.ts'
 import { pensionRoutes } from './routes/pension.ts'
 import { courseRoutes } from './routes/courses.ts'
 import { planRoutes } from './routes/plans.ts'
+import { multipartBodies } from './http/uploads.ts'
+import { noticeRoutes } from './routes/notices.ts'
+import { profileRoutes } from './routes/profile.ts'
 import { recordRoutes } from './routes/records.ts'
 import { residentRoutes } from './routes/resident.ts'
 import { siteRoutes } from './routes/site.ts'
@@ -92,6 +95,7 @@ export function buildApp(overrides: Partial<Settings> = {}): FastifyInstance {
     // The app sends form fields only (and multipart for an upload); any other body is refused.
     api.removeAllContentTypeParsers()
     await api.register(formbody)
+    await multipartBodies(api)
     sessionHook(api, { apiSign: settings.apiSign, now: settings.now, sessionIdleDays: settings.sessionIdleDays, routes: apiRoutes })
     await api.register(accountRoutes, {
       now: settings.now,
@@ -107,9 +111,17 @@ export function buildApp(overrides: Partial<Settings> = {}): FastifyInstance {
     await api.register(residentRoutes)
     await api.register(courseRoutes, { now: settings.now })
     await api.register(planRoutes, { now: settings.now })
+    await api.register(profileRoutes, {
+      now: settings.now,
+      sms: settings.smsSender ?? logSmsSender(app.log),
+      verifyCode: settings.verifyCode,
+      fixedSmsCode: settings.fixedSmsCode,
+      uploadDir: settings.uploadDir,
+    })
+    await api.register(noticeRoutes)
   })
 
   app.register(siteRoutes)
-  app.register(staticFiles, { staticDir: settings.staticDir, publicDir: settings.publicDir })
+  app.register(staticFiles, { staticDir: settings.staticDir, publicDir: settings.publicDir, uploadDir: settings.uploadDir })
   return app
 }

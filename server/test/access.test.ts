@@ -74,7 +74,7 @@ describe('getUserInfo', () => {
       id: user.id,
       image: 'images/avatar.png',
       nicename: '用户5678',
-      msgnum: 0,
+      msgnum: 3, // the welcome messages, unread
       phone: '13912345678',
       username: '13912345678',
     })

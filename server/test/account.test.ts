@@ -127,7 +127,7 @@ describe('code login', () => {
   it('registers a phone on its first login and finds the same user the next time, with a new session', async () => {
     t = await testApp()
     const first = await loginByCode(t, PHONE)
-    expect(first).toMatchObject({ phone: PHONE, username: PHONE, nicename: '用户5678', msgnum: 0, image: 'images/avatar.png' })
+    expect(first).toMatchObject({ phone: PHONE, username: PHONE, nicename: '用户5678', msgnum: 3, image: 'images/avatar.png' })
     expect(first.session_id).toMatch(/^[0-9a-f]{64}$/)
     const second = await loginByCode(t, PHONE)
     expect(second.id).toBe(first.id)

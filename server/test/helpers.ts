@@ -1,3 +1,6 @@
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import path from 'node:path'
 import { Writable } from 'node:stream'
 import type { FastifyInstance } from 'fastify'
 import { buildApp } from '../src/app.ts'
@@ -38,6 +41,7 @@ export async function testApp(overrides: Partial<Settings> = {}): Promise<TestAp
   const sent: { phone: string; code: string }[] = []
   const clock = { ms: Date.UTC(2024, 5, 1, 4, 0, 0) }
   const capture: SmsSender = { send: (phone, code) => void sent.push({ phone, code }) }
+  const uploadDir = mkdtempSync(path.join(tmpdir(), 'hean-uploads-'))
   const app = buildApp({
     dbPath: ':memory:',
     apiSign: SIGN,
@@ -47,11 +51,13 @@ export async function testApp(overrides: Partial<Settings> = {}): Promise<TestAp
     logLevel: 'silent',
     extraPackages: [],
     staticDir: '/nonexistent',
+    uploadDir,
     seed: FIXTURE,
     now: () => clock.ms,
     smsSender: capture,
     ...overrides,
   })
+  app.addHook('onClose', async () => rmSync(uploadDir, { recursive: true, force: true }))
   await app.ready()
 
   const call = async (method: 'GET' | 'POST', path: string, fields: Record<string, string>, ip = '127.0.0.1') => {

@@ -23,14 +23,18 @@ import type {
   HotCourse,
   LoginAnswer,
   NoData,
+  NoticeDetail,
+  NoticeItem,
   Numeric,
   PayoutMonthsEntry,
   PlanAnswer,
   PlanListsRecord,
   PlanQuery,
+  ProtocolDoc,
   QueryLog,
   QueryLogInfo,
   QueryLogPage,
+  QueryLogSummary,
   ResidentPensionAnswer,
   SaveQueryLogResult,
   ShopInfo,
@@ -197,4 +201,71 @@ export function loginByCode(phone: string, code: string, ua: string): Promise<Ap
 
 export function loginByPassword(username: string, password: string): Promise<ApiResponse<LoginAnswer>> {
   return request('shebaoapp/signup/login', 'POST', { username, password })
+}
+
+export function getQueryLogOverview(): Promise<ApiResponse<QueryLogSummary[]>> {
+  return request('shebaoapp/shebao/shebaolog', 'POST')
+}
+
+export function getNoticeList(): Promise<ApiResponse<NoticeItem[]>> {
+  return request('shebaoapp/shebao/notice', 'POST')
+}
+
+export function readAllNotices(): Promise<ApiResponse<StatusResult>> {
+  return request('shebaoapp/shebao/ntype', 'POST')
+}
+
+export function getNoticeInfo(id: Numeric): Promise<ApiResponse<NoticeDetail>> {
+  return request('shebaoapp/shebao/ninfo', 'POST', { id })
+}
+
+/** The code goes to the stored user's phone. */
+export function sendPasswordCode(phone: string): Promise<ApiResponse<StatusResult>> {
+  return request('shebaoapp/userinfo/changepwd', 'POST', { user: phone, verifyCode: config.verifyCode })
+}
+
+export function changePassword(phone: string, code: string, password: string): Promise<ApiResponse<StatusResult>> {
+  return request('shebaoapp/userinfo/changepwd', 'POST', { user: phone, code, password })
+}
+
+export function sendPhoneCode(phone: string): Promise<ApiResponse<StatusResult>> {
+  return request('shebaoapp/userinfo/phone', 'POST', { user: phone, verifyCode: config.verifyCode })
+}
+
+/** Done: `data.data` carries the message and the new `session_id`. */
+export function changePhone(phone: string, code: string): Promise<ApiResponse<StatusResult>> {
+  return request('shebaoapp/userinfo/phone', 'POST', { user: phone, code })
+}
+
+/** `type` is the document number: 8 privacy policy, 9 about us, 10 user agreement. */
+export function getProtocol(type: Numeric): Promise<ApiResponse<ProtocolDoc>> {
+  return request('shebaoapp/userinfo/protocol', 'POST', { type })
+}
+
+export function setNickname(nicename: string): Promise<ApiResponse<StatusResult>> {
+  return request('shebaoapp/userinfo/nicename', 'POST', { nicename })
+}
+
+/** A non-empty `data` means the account was deleted. */
+export function deleteAccount(): Promise<ApiResponse<unknown>> {
+  return request('shebaoapp/userinfo/zxuser', 'POST')
+}
+
+/**
+ * Sends the picture in the file field "upload" with the stored user's login fields, as a multipart
+ * form (not through the request client): resolves with the parsed answer, rejects when none came.
+ */
+export async function uploadAvatar(picture: Blob): Promise<unknown> {
+  const user = useUserStore().userInfo
+  const form = new FormData()
+  form.append('session_id', user?.session_id ?? '')
+  form.append('userid', user ? String(user.id) : '')
+  form.append('sign', config.sign)
+  form.append('upload', picture, picture instanceof File ? picture.name : 'avatar')
+  const response = await fetch(config.apiBase + 'shebaoapp/userinfo/image', {
+    method: 'POST',
+    body: form,
+    signal: AbortSignal.timeout(config.transferTimeout),
+  })
+  return response.json() as Promise<unknown>
 }

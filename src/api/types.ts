@@ -350,3 +350,37 @@ export type PlanListsRecord = {
 
 /** A login answer: the user record when it holds a non-empty `session_id`, anything else a refusal. */
 export type LoginAnswer = Partial<UserInfo> | string | null | false
+
+/** One tool in the overview of the user's saved queries. */
+export interface QueryLogSummary {
+  id: ToolTypeId
+  /** Picture address; a path is on the API server. */
+  imgurl: string
+  allname: string
+  count: Numeric
+}
+
+/** One message of the message centre. */
+export interface NoticeItem {
+  id: Numeric
+  /** 1 system, 2 offers and events, 4 other. */
+  Ntype: Numeric
+  /** "0" while unread. */
+  state: string
+  /** Unix seconds; the list replaces it in place by its display text. */
+  created_at: number | string
+  content: string
+}
+
+export interface NoticeDetail {
+  Ntype: Numeric
+  /** Unix seconds. */
+  created_at: number | string
+  content: string
+}
+
+export interface ProtocolDoc {
+  title: string
+  /** HTML. */
+  content: string
+}

@@ -253,4 +253,26 @@ export const MIGRATIONS: Migration[] = [
       );
     `,
   },
+  {
+    id: 8,
+    sql: `
+      -- state '0' while unread; a message belongs to one user and goes with the account.
+      CREATE TABLE notices (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        ntype INTEGER NOT NULL,
+        content TEXT NOT NULL,
+        state TEXT NOT NULL DEFAULT '0',
+        created_at INTEGER NOT NULL
+      );
+      CREATE INDEX notices_user ON notices(user_id, id);
+
+      -- The app's documents (privacy policy, about us, user agreement), HTML.
+      CREATE TABLE documents (
+        id INTEGER PRIMARY KEY,
+        title TEXT NOT NULL,
+        content TEXT NOT NULL
+      );
+    `,
+  },
 ]

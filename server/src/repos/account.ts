@@ -1,5 +1,6 @@
 import type { Db } from '../db/database.ts'
 import { newSessionToken, safeEqual, sha256, type PasswordHash } from '../util/secrets.ts'
+import { noticesRepo } from './notices.ts'
 
 export interface User {
   id: number
@@ -31,6 +32,9 @@ const DAY_MS = 24 * 3600 * 1000
 const HOUR_MS = 3600 * 1000
 
 export type CodeCheck = 'ok' | 'wrong'
+
+/** A phone change: done, or the number is another account's (or already this one's). */
+export type PhoneChange = 'ok' | 'taken' | 'same'
 
 export function accountRepo(db: Db, now: () => number) {
   const userColumns = 'id, username, phone, nicename, image'
@@ -72,6 +76,18 @@ export function accountRepo(db: Db, now: () => number) {
   ).pluck()
   const insertPasswordTry = db.prepare('INSERT INTO password_tries (account, tried_at) VALUES (?, ?)')
   const deletePasswordTry = db.prepare('DELETE FROM password_tries WHERE id = ?')
+  const setNicename = db.prepare('UPDATE users SET nicename = ? WHERE id = ?')
+  const setImage = db.prepare('UPDATE users SET image = ? WHERE id = ?')
+  const setPassword = db.prepare('UPDATE users SET password_salt = ?, password_hash = ? WHERE id = ?')
+  const holderOf = db.prepare<[string, string], { id: number }>('SELECT id FROM users WHERE phone = ? OR username = ?')
+  // An account named after its phone (every account registered by code) keeps that name in step,
+  // so the old number is free for someone else to register.
+  const setPhone = db.prepare(
+    'UPDATE users SET phone = @phone, username = CASE WHEN username = @old THEN @phone ELSE username END WHERE id = @id',
+  )
+  const deleteUser = db.prepare('DELETE FROM users WHERE id = ?')
+  const notices = noticesRepo(db)
+  const seconds = () => Math.floor(now() / 1000)
 
   /** Records a send when the phone and the address are within their limits. */
   const allowSend = db.transaction((phone: string, ip: string): boolean => {
@@ -108,12 +124,25 @@ export function accountRepo(db: Db, now: () => number) {
     return 'ok'
   })
 
+  const addUser = (phone: string, nicename: string, password: PasswordHash | null): void => {
+    const added = insertUser.run(phone, phone, nicename, DEFAULT_AVATAR, password?.salt ?? null, password?.hash ?? null, seconds())
+    if (added.changes === 1) notices.welcome(Number(added.lastInsertRowid), seconds())
+  }
+
   /** Registers the phone on its first login. */
   const userForPhone = db.transaction((phone: string): User => {
-    insertUser.run(phone, phone, '用户' + phone.slice(-4), DEFAULT_AVATAR, null, null, Math.floor(now() / 1000))
+    addUser(phone, '用户' + phone.slice(-4), null)
     const user = byPhone.get(phone)
     if (!user) throw new Error('user row missing after insert')
     return user
+  })
+
+  const changePhone = db.transaction((user: User, phone: string): PhoneChange => {
+    if (phone === user.phone) return 'same'
+    const holder = holderOf.get(phone, phone)
+    if (holder) return holder.id === user.id ? 'same' : 'taken'
+    setPhone.run({ phone, old: user.phone, id: user.id })
+    return 'ok'
   })
 
   return {
@@ -129,7 +158,7 @@ export function accountRepo(db: Db, now: () => number) {
       deletePasswordTry.run(tryId)
     },
     createUser(phone: string, nicename: string, password: PasswordHash | null): void {
-      insertUser.run(phone, phone, nicename, DEFAULT_AVATAR, password?.salt ?? null, password?.hash ?? null, Math.floor(now() / 1000))
+      db.transaction(addUser)(phone, nicename, password)
     },
     credentials(username: string) {
       const row = credentials.get(username, username)
@@ -164,7 +193,26 @@ export function accountRepo(db: Db, now: () => number) {
       return user
     },
     userInfo(user: User, sessionId: string): UserInfo {
-      return { session_id: sessionId, id: user.id, image: user.image, nicename: user.nicename, msgnum: 0, phone: user.phone, username: user.username }
+      const msgnum = notices.unreadCount(user.id)
+      return { session_id: sessionId, id: user.id, image: user.image, nicename: user.nicename, msgnum, phone: user.phone, username: user.username }
+    },
+    endSession(token: string): void {
+      deleteSession.run(sha256(token))
+    },
+    setNicename(userId: number, nicename: string): void {
+      setNicename.run(nicename, userId)
+    },
+    setImage(userId: number, image: string): void {
+      setImage.run(image, userId)
+    },
+    setPassword(userId: number, password: PasswordHash): void {
+      setPassword.run(password.salt, password.hash, userId)
+    },
+    /** The phone is checked and changed in one step, so two accounts cannot take the same number. */
+    changePhone,
+    /** Removes the account; its sessions, records, messages and favourites go with it. */
+    deleteUser(userId: number): boolean {
+      return deleteUser.run(userId).changes === 1
     },
   }
 }

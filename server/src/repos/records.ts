@@ -21,6 +21,18 @@ export const TOOL_NAMES: Record<number, string> = {
 
 export const MAX_PAGE_SIZE = 50
 
+/** One tool in the overview of a user's records. */
+export interface QueryLogSummary {
+  id: number
+  /** Picture path on this server. */
+  imgurl: string
+  allname: string
+  count: number
+}
+
+/** The overview's picture of a tool (our own drawing). */
+export const toolPicture = (typeid: number) => `images/shebao/tool-${String(typeid).padStart(2, '0')}.png`
+
 export interface QueryLogPage {
   info: { allname: string }
   list: { id: number; created_at: string }[]
@@ -38,6 +50,9 @@ export function recordsRepo(db: Db, now: () => number) {
   const count = db.prepare<[number, number], { n: number }>('SELECT COUNT(*) AS n FROM query_logs WHERE user_id = ? AND typeid = ?')
   const page = db.prepare<[number, number, number, number], { id: number; created_at: number }>(
     'SELECT id, created_at FROM query_logs WHERE user_id = ? AND typeid = ? ORDER BY id DESC LIMIT ? OFFSET ?',
+  )
+  const counts = db.prepare<[number], { typeid: number; n: number }>(
+    'SELECT typeid, COUNT(*) AS n FROM query_logs WHERE user_id = ? GROUP BY typeid',
   )
   const one = db.prepare<[number, number], { typeid: number; data: string; created_at: number }>(
     'SELECT typeid, data, created_at FROM query_logs WHERE id = ? AND user_id = ?',
@@ -60,6 +75,16 @@ export function recordsRepo(db: Db, now: () => number) {
         pages: Math.ceil(total / pageSize),
         count: total,
       }
+    },
+    /** Every tool, with the number of the user's records of it. */
+    overview(userId: number): QueryLogSummary[] {
+      const byType = new Map(counts.all(userId).map((r) => [r.typeid, r.n]))
+      return Object.entries(TOOL_NAMES).map(([id, allname]) => ({
+        id: Number(id),
+        imgurl: toolPicture(Number(id)),
+        allname,
+        count: byType.get(Number(id)) ?? 0,
+      }))
     },
     /** Only the owner reads a record. */
     get(userId: number, logId: number): QueryLogInfo | undefined {

@@ -44,6 +44,10 @@ export async function recordRoutes(app: FastifyInstance, opts: { now: () => numb
     return ok(records.list(request.user?.id ?? null, Number(typeid), pageNo, size))
   })
 
+  app.post('/shebaoapp/shebao/shebaolog', {
+    schema: { body: fields({}) },
+  }, async (request) => ok(records.overview(signedIn(request).user.id)))
+
   app.post<{ Body: FieldsOf<typeof infoBody> }>('/shebaoapp/shebao/shebaolog-info', {
     schema: { body: infoBody },
   }, async (request) => ok(records.get(signedIn(request).user.id, Number(request.body.logid)) ?? ''))

@@ -8,6 +8,7 @@ import type {
   SeedCity,
   SeedCityPension,
   SeedCourse,
+  SeedDocument,
   SeedFlexPension,
   SeedPayoutMonths,
   SeedResidentPension,
@@ -26,6 +27,8 @@ export interface SeedData {
   courses?: SeedCourse[]
   /** The flexible-employment figures of the optimisation tools; none when absent. */
   flex?: SeedFlex
+  /** None when left out. */
+  documents?: SeedDocument[]
 }
 
 export interface SeedPension {
@@ -50,13 +53,14 @@ export const APP_VERSION = '0.2.15'
 
 /** The sample data modules, loaded only when no other data is given. */
 export async function loadSampleData(): Promise<SeedData> {
-  const [cities, articles, pension, resident, courses, flex] = await Promise.all([
+  const [cities, articles, pension, resident, courses, flex, documents] = await Promise.all([
     import('./data/cities.ts'),
     import('./data/articles.ts'),
     import('./data/pension.ts'),
     import('./data/residentPensions.ts'),
     import('./data/courses.ts'),
     import('./data/flex.ts'),
+    import('./data/documents.ts'),
   ])
   return {
     cities: cities.SEED_CITIES,
@@ -66,6 +70,7 @@ export async function loadSampleData(): Promise<SeedData> {
     residentPensions: resident.SEED_RESIDENT_PENSIONS,
     courses: courses.SEED_COURSES,
     flex: { rates: flex.SEED_FLEX_PENSION, subsidies: flex.SEED_SUBSIDY_4050 },
+    documents: documents.SEED_DOCUMENTS,
   }
 }
 
@@ -156,6 +161,12 @@ function loadCourses(db: Db, courses: SeedCourse[]): void {
   }
 }
 
+function loadDocuments(db: Db, documents: SeedDocument[]): void {
+  db.prepare('DELETE FROM documents').run()
+  const doc = db.prepare('INSERT INTO documents (id, title, content) VALUES (?, ?, ?)')
+  for (const d of documents) doc.run(d.id, d.title, d.content)
+}
+
 /**
  * Loads the reference data. Each dataset is loaded once and again only when its sample data changed,
  * so a restart adds nothing; users' own data is never touched.
@@ -187,6 +198,8 @@ export function seedAll(db: Db, data: SeedData, opts: SeedOptions): void {
   once('courses', courses, () => loadCourses(db, courses))
   const flex = data.flex ?? { rates: [], subsidies: [] }
   once('flex', flex, () => loadFlex(db, flex))
+  const documents = data.documents ?? []
+  once('documents', documents, () => loadDocuments(db, documents))
 
   // A demo account for trying password login, only where a password for it is configured:
   // a server must not come with a known login of its own.

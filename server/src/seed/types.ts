@@ -151,3 +151,12 @@ export interface SeedSubsidy4050 {
   /** How much, and for how long. */
   biaozhun: string
 }
+
+/** One of the app's documents, shown in its document viewer. */
+export interface SeedDocument {
+  /** 8 privacy policy, 9 about us, 10 user agreement. */
+  id: number
+  title: string
+  /** HTML body. */
+  content: string
+}

@@ -1,0 +1,38 @@
+import { shallowRef, type ShallowRef } from 'vue'
+import type { ApiResponse } from '@/api'
+import { onLoad, onShow } from '@/shell'
+import { useUserStore } from '@/stores/user'
+import { requireLoginToastFirst } from '@/utils/auth'
+import { ignoreRequestError } from '@/utils/request'
+
+export interface AccountList<T> {
+  /** The last list received; undefined until one arrives (the empty-state view). */
+  items: Readonly<ShallowRef<readonly T[] | undefined>>
+  reload(): Promise<void>
+}
+
+/**
+ * A list of the logged-in user's own: a guest is sent to the login page when the page opens, and the
+ * list is loaded each time the page comes to the front. A list in the answer replaces the one shown
+ * (an empty one too); an answer without a list keeps it. Only the latest request's answer counts.
+ */
+export function useAccountList<T>(load: () => Promise<ApiResponse<T[]>>, prepare: (items: T[]) => T[] = (items) => items): AccountList<T> {
+  const store = useUserStore()
+  const items = shallowRef<readonly T[] | undefined>()
+  let ticket = 0
+
+  async function reload(): Promise<void> {
+    if (!store.userInfo) return
+    const mine = ++ticket
+    try {
+      const answer = await load()
+      if (mine === ticket && Array.isArray(answer.data)) items.value = prepare(answer.data)
+    } catch (error) {
+      ignoreRequestError(error)
+    }
+  }
+
+  onLoad(() => void requireLoginToastFirst())
+  onShow(() => void reload())
+  return { items, reload }
+}

@@ -1,0 +1,71 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { effectScope } from 'vue'
+import { createPinia, setActivePinia } from 'pinia'
+
+const events: string[] = []
+const mocks = vi.hoisted(() => ({ changePhone: vi.fn(), changePassword: vi.fn(), sendPhoneCode: vi.fn(), sendPasswordCode: vi.fn() }))
+vi.mock('@/api', () => mocks)
+vi.mock('@/shell', () => ({
+  showToast: ({ title, icon }: { title: string; icon: string }) => events.push(`toast ${title} ${icon}`),
+  navigateBack: async () => events.push('back'),
+  onUnload: () => undefined,
+}))
+
+import { useUserStore } from '@/stores/user'
+import { useCredentialChange } from './useCredentialChange'
+
+const USER = { session_id: 'old', id: 7, phone: '13900000001', nicename: '老王' }
+
+function form(kind: 'password' | 'phone') {
+  return effectScope().run(() => useCredentialChange(kind))!
+}
+
+beforeEach(() => {
+  events.length = 0
+  setActivePinia(createPinia())
+  useUserStore().setUserInfo({ ...USER })
+  for (const m of Object.values(mocks)) m.mockReset()
+})
+
+describe('phone change answers', () => {
+  it.each([
+    ['the new session: stored, toast, back', { status: 'yes', message: '', data: { message: '绑定成功', session_id: 'new' } }, 'new', ['toast 绑定成功 success', 'back']],
+    ['no inner data: nothing stored, back without toast', { status: 'yes', message: '绑定成功' }, 'old', ['back']],
+    ['an empty session: nothing stored, back without toast', { status: 'yes', message: '', data: { message: '绑定成功', session_id: '' } }, 'old', ['back']],
+    ['a refusal', { status: 'no', message: '验证码错误' }, 'old', ['toast 请输入正确验证码 none']],
+  ])('%s', async (_label, data, session, seen) => {
+    mocks.changePhone.mockResolvedValue({ success: true, data })
+    const f = form('phone')
+    f.first.value = '13900000009'
+    f.code.value = '123456'
+    await f.submit()
+    expect(mocks.changePhone).toHaveBeenCalledWith('13900000009', '123456')
+    expect(useUserStore().userInfo).toEqual({ ...USER, session_id: session })
+    expect(events).toEqual(seen)
+  })
+})
+
+describe('checks before anything is sent', () => {
+  it.each([
+    ['password', '', '', '请输入新密码'],
+    ['password', 'secret1', '', '请输入验证码'],
+    ['phone', '', '123456', '请输入新手机号码'],
+  ] as const)('%s change with %j / %j', async (kind, first, code, toast) => {
+    const f = form(kind)
+    f.first.value = first
+    f.code.value = code
+    await f.submit()
+    expect(events).toEqual([`toast ${toast} none`])
+    expect(mocks.changePhone).not.toHaveBeenCalled()
+    expect(mocks.changePassword).not.toHaveBeenCalled()
+  })
+
+  it('sends the password code to the stored phone without any typed number', async () => {
+    mocks.sendPasswordCode.mockResolvedValue({ success: true, data: { status: 'yes', message: '验证码已发送' } })
+    const f = form('password')
+    await f.sendCode()
+    expect(mocks.sendPasswordCode).toHaveBeenCalledWith('13900000001')
+    expect(events).toEqual(['toast 验证码已发送 none'])
+    expect(f.counting.value).toBe(true)
+  })
+})

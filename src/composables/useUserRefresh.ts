@@ -1,0 +1,20 @@
+import { getUserInfo, type UserInfo } from '@/api'
+import { useUserStore } from '@/stores/user'
+import { ignoreRequestError } from '@/utils/request'
+
+/**
+ * Asks the server for the user again and stores the answer when `accept` takes it. An answer that
+ * arrives after a log-out, a login or a phone change changed the stored session is dropped: it
+ * speaks for a session that is no longer the app's.
+ */
+export async function refreshUser(accept: (data: unknown) => boolean): Promise<void> {
+  const store = useUserStore()
+  const asked = store.userInfo?.session_id
+  try {
+    const answer = await getUserInfo()
+    if (store.userInfo?.session_id !== asked || !accept(answer.data)) return
+    store.setUserInfo(answer.data as UserInfo)
+  } catch (error) {
+    ignoreRequestError(error)
+  }
+}
