@@ -11,6 +11,7 @@ import { accountRoutes } from './routes/account.ts'
 import { appRoutes } from './routes/app.ts'
 import { articleRoutes } from './routes/articles.ts'
 import { cityRoutes } from './routes/cities.ts'
+import { courseRoutes } from './routes/courses.ts'
 import { recordRoutes } from './routes/records.ts'
 import { siteRoutes } from './routes/site.ts'
 import { loadSampleData, seedAll } from './seed/index.ts'
@@ -99,6 +100,7 @@ export function buildApp(overrides: Partial<Settings> = {}): FastifyInstance {
     await api.register(articleRoutes)
     await api.register(cityRoutes, { defaultCity: settings.defaultCity })
     await api.register(recordRoutes, { now: settings.now })
+    await api.register(courseRoutes, { now: settings.now })
   })
 
   app.register(siteRoutes)

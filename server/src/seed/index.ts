@@ -2,12 +2,14 @@ import type { Db } from '../db/database.ts'
 import { accountRepo } from '../repos/account.ts'
 import { packagesRepo, type NewPackage } from '../repos/packages.ts'
 import { hashPasswordSync, sha256 } from '../util/secrets.ts'
-import type { SeedArticle, SeedCategory, SeedCity } from './types.ts'
+import type { SeedArticle, SeedCategory, SeedCity, SeedCourse } from './types.ts'
 
 export interface SeedData {
   cities: SeedCity[]
   categories: SeedCategory[]
   articles: SeedArticle[]
+  /** Absent: no courses. */
+  courses?: SeedCourse[]
 }
 
 export interface SeedOptions {
@@ -22,11 +24,12 @@ export const APP_VERSION = '0.2.15'
 
 /** The sample data modules, loaded only when no other data is given. */
 export async function loadSampleData(): Promise<SeedData> {
-  const [{ SEED_CITIES }, { SEED_CATEGORIES, SEED_ARTICLES }] = await Promise.all([
+  const [{ SEED_CITIES }, { SEED_CATEGORIES, SEED_ARTICLES }, { SEED_COURSES }] = await Promise.all([
     import('./data/cities.ts'),
     import('./data/articles.ts'),
+    import('./data/courses.ts'),
   ])
-  return { cities: SEED_CITIES, categories: SEED_CATEGORIES, articles: SEED_ARTICLES }
+  return { cities: SEED_CITIES, categories: SEED_CATEGORIES, articles: SEED_ARTICLES, courses: SEED_COURSES }
 }
 
 export function seedPackages(base: string): NewPackage[] {
@@ -75,6 +78,18 @@ function loadArticles(db: Db, categories: SeedCategory[], articles: SeedArticle[
   for (const a of articles) article.run(a.id, a.typeid, a.title, a.source, a.pubdate, a.bookpic, a.body)
 }
 
+function loadCourses(db: Db, courses: SeedCourse[]): void {
+  // Tags go with their courses; favourites are users' data and stay.
+  db.prepare('DELETE FROM courses').run()
+  const course = db.prepare(`INSERT INTO courses (id, infotype, typeid, shopname, image, num, iscomplete, uptime, body, recommended)
+    VALUES (@id, @infotype, @typeid, @shopname, @image, @num, @iscomplete, @uptime, @body, @recommended)`)
+  const tag = db.prepare('INSERT INTO course_tags (course_id, tag) VALUES (?, ?)')
+  for (const { tags, ...c } of courses) {
+    course.run({ ...c, recommended: c.recommended ? 1 : 0 })
+    for (const t of new Set(tags)) tag.run(c.id, t)
+  }
+}
+
 /**
  * Loads the reference data. Each dataset is loaded once and again only when its sample data changed,
  * so a restart adds nothing; users' own data is never touched.
@@ -98,6 +113,8 @@ export function seedAll(db: Db, data: SeedData, opts: SeedOptions): void {
 
   once('cities', data.cities, () => loadCities(db, data.cities))
   once('articles', [data.categories, data.articles], () => loadArticles(db, data.categories, data.articles))
+  const courses = data.courses ?? []
+  once('courses', courses, () => loadCourses(db, courses))
 
   // A demo account for trying password login, only where a password for it is configured:
   // a server must not come with a known login of its own.
