@@ -12,6 +12,7 @@ import { appRoutes } from './routes/app.ts'
 import { articleRoutes } from './routes/articles.ts'
 import { cityRoutes } from './routes/cities.ts'
 import { courseRoutes } from './routes/courses.ts'
+import { guideRoutes } from './routes/guides.ts'
 import { recordRoutes } from './routes/records.ts'
 import { siteRoutes } from './routes/site.ts'
 import { loadSampleData, seedAll } from './seed/index.ts'
@@ -101,6 +102,7 @@ export function buildApp(overrides: Partial<Settings> = {}): FastifyInstance {
     await api.register(cityRoutes, { defaultCity: settings.defaultCity })
     await api.register(recordRoutes, { now: settings.now })
     await api.register(courseRoutes, { now: settings.now })
+    await api.register(guideRoutes)
   })
 
   app.register(siteRoutes)

@@ -2,7 +2,7 @@ import type { Db } from '../db/database.ts'
 import { accountRepo } from '../repos/account.ts'
 import { packagesRepo, type NewPackage } from '../repos/packages.ts'
 import { hashPasswordSync, sha256 } from '../util/secrets.ts'
-import type { SeedArticle, SeedCategory, SeedCity, SeedCourse } from './types.ts'
+import type { SeedArticle, SeedCategory, SeedCity, SeedCourse, SeedDeadlines, SeedGuide } from './types.ts'
 
 export interface SeedData {
   cities: SeedCity[]
@@ -10,6 +10,10 @@ export interface SeedData {
   articles: SeedArticle[]
   /** Absent: no courses. */
   courses?: SeedCourse[]
+  /** Absent: no city has deadlines. */
+  deadlines?: SeedDeadlines[]
+  /** Absent: no city has a service guide. */
+  guides?: SeedGuide[]
 }
 
 export interface SeedOptions {
@@ -24,12 +28,20 @@ export const APP_VERSION = '0.2.15'
 
 /** The sample data modules, loaded only when no other data is given. */
 export async function loadSampleData(): Promise<SeedData> {
-  const [{ SEED_CITIES }, { SEED_CATEGORIES, SEED_ARTICLES }, { SEED_COURSES }] = await Promise.all([
+  const [{ SEED_CITIES }, { SEED_CATEGORIES, SEED_ARTICLES }, { SEED_COURSES }, { SEED_DEADLINES, SEED_GUIDES }] = await Promise.all([
     import('./data/cities.ts'),
     import('./data/articles.ts'),
     import('./data/courses.ts'),
+    import('./data/guides.ts'),
   ])
-  return { cities: SEED_CITIES, categories: SEED_CATEGORIES, articles: SEED_ARTICLES, courses: SEED_COURSES }
+  return {
+    cities: SEED_CITIES,
+    categories: SEED_CATEGORIES,
+    articles: SEED_ARTICLES,
+    courses: SEED_COURSES,
+    deadlines: SEED_DEADLINES,
+    guides: SEED_GUIDES,
+  }
 }
 
 export function seedPackages(base: string): NewPackage[] {
@@ -90,6 +102,28 @@ function loadCourses(db: Db, courses: SeedCourse[]): void {
   }
 }
 
+function loadDeadlines(db: Db, deadlines: SeedDeadlines[]): void {
+  db.prepare('DELETE FROM city_deadlines').run()
+  const row = db.prepare(`INSERT INTO city_deadlines (cname, sbzyday, sbjyday, gjjzyday, gjjjyday)
+    VALUES (@cname, @sbzyday, @sbjyday, @gjjzyday, @gjjjyday)`)
+  for (const d of deadlines) row.run(d)
+}
+
+function loadGuides(db: Db, guides: SeedGuide[]): void {
+  db.prepare('DELETE FROM city_guides').run()
+  const row = db.prepare(`INSERT INTO city_guides
+    (cname, topic, city_title, xztext, tjtext, bttext, sxtext, zltext, lctext, zrtext, zctext)
+    VALUES (@cname, @topic, @cityTitle, @xztext, @tjtext, @bttext, @sxtext, @zltext, @lctext, @zrtext, @zctext)`)
+  for (const g of guides) {
+    const t = g.texts
+    row.run({
+      cname: g.cname, topic: g.topic, cityTitle: g.cityTitle,
+      xztext: t.xztext ?? '', tjtext: t.tjtext ?? '', bttext: t.bttext ?? '', sxtext: t.sxtext ?? '',
+      zltext: t.zltext ?? '', lctext: t.lctext ?? '', zrtext: t.zrtext ?? '', zctext: t.zctext ?? '',
+    })
+  }
+}
+
 /**
  * Loads the reference data. Each dataset is loaded once and again only when its sample data changed,
  * so a restart adds nothing; users' own data is never touched.
@@ -115,6 +149,10 @@ export function seedAll(db: Db, data: SeedData, opts: SeedOptions): void {
   once('articles', [data.categories, data.articles], () => loadArticles(db, data.categories, data.articles))
   const courses = data.courses ?? []
   once('courses', courses, () => loadCourses(db, courses))
+  const deadlines = data.deadlines ?? []
+  once('deadlines', deadlines, () => loadDeadlines(db, deadlines))
+  const guides = data.guides ?? []
+  once('guides', guides, () => loadGuides(db, guides))
 
   // A demo account for trying password login, only where a password for it is configured:
   // a server must not come with a known login of its own.
