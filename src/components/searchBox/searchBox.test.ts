@@ -35,4 +35,11 @@ describe('searchBox', () => {
     await wrapper.find('input').setValue('')
     expect(wrapper.find('[role="listbox"]').exists()).toBe(false)
   })
+
+  it('hands every typed text to the page, the empty one included', async () => {
+    const wrapper = mount(SearchBox, { props: { cName: '杭州', url: 'sbzjjs' } })
+    await wrapper.find('input').setValue('南')
+    await wrapper.find('input').setValue('')
+    expect(wrapper.emitted('update:cName')).toEqual([['南'], ['']])
+  })
 })
