@@ -17,6 +17,7 @@ import { planRoutes } from './routes/plans.ts'
 import { multipartBodies } from './http/uploads.ts'
 import { noticeRoutes } from './routes/notices.ts'
 import { profileRoutes } from './routes/profile.ts'
+import { guideRoutes } from './routes/guides.ts'
 import { recordRoutes } from './routes/records.ts'
 import { residentRoutes } from './routes/resident.ts'
 import { siteRoutes } from './routes/site.ts'
@@ -119,6 +120,7 @@ export function buildApp(overrides: Partial<Settings> = {}): FastifyInstance {
       uploadDir: settings.uploadDir,
     })
     await api.register(noticeRoutes)
+    await api.register(guideRoutes)
   })
 
   app.register(siteRoutes)

@@ -12,14 +12,17 @@ import type {
   ArcTypeGroup,
   ArcTypeInfo,
   ArcxtInfo,
+  CityChangeDeadlines,
   CityInfo,
   CityInsuranceQuery,
   CityInsuranceRates,
   CityPensionData,
+  CityServiceGuide,
   CityShebaoRates,
   CollectListPage,
   CourseItem,
   CourseKind,
+  GuideTopicCode,
   HotCourse,
   LoginAnswer,
   NoData,
@@ -103,6 +106,15 @@ export function getCityShebaoRates(cityName: string): Promise<ApiResponse<CitySh
 
 export function getCityInsuranceRates(query: CityInsuranceQuery): Promise<ApiResponse<CityInsuranceRates>> {
   return request('v1/api/city-ylbl-api', 'GET', query)
+}
+
+/** An empty name is sent as it is. */
+export function getCityChangeDeadlines(cityName: string): Promise<ApiResponse<CityChangeDeadlines | NoData>> {
+  return request('v1/api/city-shebaozjy-api', 'GET', { cname: cityName })
+}
+
+export function getCityServiceGuide(cityName: string, type: GuideTopicCode): Promise<ApiResponse<CityServiceGuide | NoData>> {
+  return request('v1/api/city-shebaobszn-api', 'GET', { cname: cityName, type })
 }
 
 // Query records

@@ -187,6 +187,34 @@ export interface CityInsuranceRates {
   js: Numeric
 }
 
+/** The add/remove deadlines of a city: texts shown as they come ("每月15日"). */
+export interface CityChangeDeadlines {
+  sbzyday: string
+  sbjyday: string
+  gjjzyday: string
+  gjjjyday: string
+}
+
+/** The service guide's topic, sent as `type`. */
+export type GuideTopicCode = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10
+
+/** "jnzn" contribution guide, "bxlc" claim procedure, "gxlc" account transfer. */
+export type GuideKind = 'jnzn' | 'bxlc' | 'gxlc'
+
+export type GuideTextField = 'xztext' | 'tjtext' | 'bttext' | 'sxtext' | 'zltext' | 'lctext' | 'zrtext' | 'zctext'
+
+export type ServiceGuideInfo = {
+  /** The city as the server writes it. */
+  cname: string
+  typename: string
+} & Record<GuideTextField, string>
+
+export interface CityServiceGuide {
+  /** A GuideKind; any other kind shows no section. */
+  type: string
+  info: ServiceGuideInfo
+}
+
 // Query records
 
 /** One saved computation: `typeid` plus the tool's own fields. */

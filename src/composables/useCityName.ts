@@ -1,18 +1,26 @@
 import { ref, type Ref } from 'vue'
-import { onLoad } from '@/shell'
-import { ignoreRequestError } from '@/utils/request'
 import { loadCityName } from '@/api/loaders'
+import { useCityLoad } from './useCityLoad'
 
-/** The page's city text: `cname` from its query, else the server-chosen city's name once loaded. */
-export function useCityName(cname: string | undefined): { cityName: Ref<string> } {
+export interface CityNameState {
+  /** The page's city text; the lookup tools bind it to their search box. */
+  cityName: Ref<string>
+  /** Waits for the server-chosen city when it has not arrived yet; false when that failed. */
+  ensureCity(): Promise<boolean>
+}
+
+/**
+ * The page's city text: `cname` from its query, else the server-chosen city's name once loaded
+ * (again each time the page is shown after a failed load).
+ */
+export function useCityName(cname: string | undefined): CityNameState {
   const cityName = ref(cname ?? '')
-  onLoad(() => {
-    if (cname) return
-    loadCityName()
-      .then((name) => {
-        if (name) cityName.value = name
-      })
-      .catch(ignoreRequestError)
-  })
-  return { cityName }
+  const { ensure } = useCityLoad(
+    () => loadCityName(cname),
+    (name, first) => {
+      // A late answer leaves a city the user has typed meanwhile.
+      if (first || cityName.value === '') cityName.value = name
+    },
+  )
+  return { cityName, ensureCity: ensure }
 }

@@ -31,10 +31,14 @@ export interface SavedChart {
   subtitle: string
 }
 
+/** A field's value as it came, as text; '' for a missing one (or one that is no value at all). */
+export function savedText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? String(value) : ''
+}
+
 /** A saved field as the server sends it back; '' while there is none. */
 export function savedValue(record: QueryLog | undefined, field: string): string {
-  const value = record?.[field]
-  return value === undefined || value === null ? '' : String(value)
+  return savedText(record?.[field])
 }
 
 /** The rows of a saved record; before it arrives every label without `when` stands with an empty value. */

@@ -275,4 +275,35 @@ export const MIGRATIONS: Migration[] = [
       );
     `,
   },
+  {
+    id: 9,
+    sql: `
+      -- Keyed by the city's name, not its row: reloading the city tables must not drop them.
+      -- A housing-fund day is '' where the city publishes none.
+      CREATE TABLE city_deadlines (
+        cname TEXT PRIMARY KEY,
+        sbzyday TEXT NOT NULL,
+        sbjyday TEXT NOT NULL,
+        gjjzyday TEXT NOT NULL DEFAULT '',
+        gjjjyday TEXT NOT NULL DEFAULT ''
+      );
+
+      -- One guide per city and topic (1 to 10); city_title is the city as the guide writes it.
+      -- The texts are HTML; a topic's kind decides which of them it uses, the others stay ''.
+      CREATE TABLE city_guides (
+        cname TEXT NOT NULL,
+        topic INTEGER NOT NULL,
+        city_title TEXT NOT NULL,
+        xztext TEXT NOT NULL DEFAULT '',
+        tjtext TEXT NOT NULL DEFAULT '',
+        bttext TEXT NOT NULL DEFAULT '',
+        sxtext TEXT NOT NULL DEFAULT '',
+        zltext TEXT NOT NULL DEFAULT '',
+        lctext TEXT NOT NULL DEFAULT '',
+        zrtext TEXT NOT NULL DEFAULT '',
+        zctext TEXT NOT NULL DEFAULT '',
+        PRIMARY KEY (cname, topic)
+      );
+    `,
+  },
 ]

@@ -8,8 +8,10 @@ import type {
   SeedCity,
   SeedCityPension,
   SeedCourse,
+  SeedDeadlines,
   SeedDocument,
   SeedFlexPension,
+  SeedGuide,
   SeedPayoutMonths,
   SeedResidentPension,
   SeedSubsidy4050,
@@ -29,6 +31,10 @@ export interface SeedData {
   flex?: SeedFlex
   /** None when left out. */
   documents?: SeedDocument[]
+  /** Absent: no city has deadlines. */
+  deadlines?: SeedDeadlines[]
+  /** Absent: no city has a service guide. */
+  guides?: SeedGuide[]
 }
 
 export interface SeedPension {
@@ -53,7 +59,7 @@ export const APP_VERSION = '0.2.15'
 
 /** The sample data modules, loaded only when no other data is given. */
 export async function loadSampleData(): Promise<SeedData> {
-  const [cities, articles, pension, resident, courses, flex, documents] = await Promise.all([
+  const [cities, articles, pension, resident, courses, flex, documents, guides] = await Promise.all([
     import('./data/cities.ts'),
     import('./data/articles.ts'),
     import('./data/pension.ts'),
@@ -61,6 +67,7 @@ export async function loadSampleData(): Promise<SeedData> {
     import('./data/courses.ts'),
     import('./data/flex.ts'),
     import('./data/documents.ts'),
+    import('./data/guides.ts'),
   ])
   return {
     cities: cities.SEED_CITIES,
@@ -71,6 +78,8 @@ export async function loadSampleData(): Promise<SeedData> {
     courses: courses.SEED_COURSES,
     flex: { rates: flex.SEED_FLEX_PENSION, subsidies: flex.SEED_SUBSIDY_4050 },
     documents: documents.SEED_DOCUMENTS,
+    deadlines: guides.SEED_DEADLINES,
+    guides: guides.SEED_GUIDES,
   }
 }
 
@@ -167,6 +176,28 @@ function loadDocuments(db: Db, documents: SeedDocument[]): void {
   for (const d of documents) doc.run(d.id, d.title, d.content)
 }
 
+function loadDeadlines(db: Db, deadlines: SeedDeadlines[]): void {
+  db.prepare('DELETE FROM city_deadlines').run()
+  const row = db.prepare(`INSERT INTO city_deadlines (cname, sbzyday, sbjyday, gjjzyday, gjjjyday)
+    VALUES (@cname, @sbzyday, @sbjyday, @gjjzyday, @gjjjyday)`)
+  for (const d of deadlines) row.run(d)
+}
+
+function loadGuides(db: Db, guides: SeedGuide[]): void {
+  db.prepare('DELETE FROM city_guides').run()
+  const row = db.prepare(`INSERT INTO city_guides
+    (cname, topic, city_title, xztext, tjtext, bttext, sxtext, zltext, lctext, zrtext, zctext)
+    VALUES (@cname, @topic, @cityTitle, @xztext, @tjtext, @bttext, @sxtext, @zltext, @lctext, @zrtext, @zctext)`)
+  for (const g of guides) {
+    const t = g.texts
+    row.run({
+      cname: g.cname, topic: g.topic, cityTitle: g.cityTitle,
+      xztext: t.xztext ?? '', tjtext: t.tjtext ?? '', bttext: t.bttext ?? '', sxtext: t.sxtext ?? '',
+      zltext: t.zltext ?? '', lctext: t.lctext ?? '', zrtext: t.zrtext ?? '', zctext: t.zctext ?? '',
+    })
+  }
+}
+
 /**
  * Loads the reference data. Each dataset is loaded once and again only when its sample data changed,
  * so a restart adds nothing; users' own data is never touched.
@@ -200,6 +231,10 @@ export function seedAll(db: Db, data: SeedData, opts: SeedOptions): void {
   once('flex', flex, () => loadFlex(db, flex))
   const documents = data.documents ?? []
   once('documents', documents, () => loadDocuments(db, documents))
+  const deadlines = data.deadlines ?? []
+  once('deadlines', deadlines, () => loadDeadlines(db, deadlines))
+  const guides = data.guides ?? []
+  once('guides', guides, () => loadGuides(db, guides))
 
   // A demo account for trying password login, only where a password for it is configured:
   // a server must not come with a known login of its own.

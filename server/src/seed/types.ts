@@ -160,3 +160,27 @@ export interface SeedDocument {
   /** HTML body. */
   content: string
 }
+
+/** A city's add/remove deadlines, as texts shown as written ("每月15日"). */
+export interface SeedDeadlines {
+  cname: string
+  /** Social insurance: staff added (增员) and removed (减员) before this day count for the month. */
+  sbzyday: string
+  sbjyday: string
+  /** The same for the housing fund; '' where the city publishes none. */
+  gjjzyday: string
+  gjjjyday: string
+}
+
+export type GuideTextField = 'xztext' | 'tjtext' | 'bttext' | 'sxtext' | 'zltext' | 'lctext' | 'zrtext' | 'zctext'
+
+/** One topic of a city's service guide. */
+export interface SeedGuide {
+  cname: string
+  /** 1 to 10. */
+  topic: number
+  /** The city as the guide writes it ("杭州市"). */
+  cityTitle: string
+  /** HTML sections; the ones the topic's kind does not use are left out. */
+  texts: Partial<Record<GuideTextField, string>>
+}

@@ -24,6 +24,11 @@ describe('searchBox', () => {
     expect(mocks.searchCities).not.toHaveBeenCalled()
   })
 
+  it('shows the city the page opens with', () => {
+    const wrapper = mount(SearchBox, { props: { cName: '南京', url: 'sbzjjs' } })
+    expect((wrapper.find('input').element as HTMLInputElement).value).toBe('南京')
+  })
+
   it('lists the matches of what is typed and opens the tool for a tapped one', async () => {
     const wrapper = mount(SearchBox, { props: { cName: '杭州', url: 'shebaojs' } })
     await wrapper.find('input').setValue('南')
@@ -34,5 +39,12 @@ describe('searchBox', () => {
     expect(mocks.navigateTo).toHaveBeenCalledWith('/pages/utils/shebaojs/shebaojs?cname=%E5%8D%97%E5%AE%81')
     await wrapper.find('input').setValue('')
     expect(wrapper.find('[role="listbox"]').exists()).toBe(false)
+  })
+
+  it('hands every typed text to the page, the empty one included', async () => {
+    const wrapper = mount(SearchBox, { props: { cName: '杭州', url: 'sbzjjs' } })
+    await wrapper.find('input').setValue('南')
+    await wrapper.find('input').setValue('')
+    expect(wrapper.emitted('update:cName')).toEqual([['南'], ['']])
   })
 })

@@ -1,0 +1,52 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+const mocks = vi.hoisted(() => ({
+  loadCityName: vi.fn(),
+  load: undefined as undefined | (() => void),
+  show: undefined as undefined | (() => void),
+}))
+vi.mock('@/api/loaders', () => ({ loadCityName: mocks.loadCityName }))
+vi.mock('@/shell', () => ({
+  onLoad: (fn: () => void) => (mocks.load = fn),
+  onShow: (fn: () => void) => (mocks.show = fn),
+}))
+
+import { RequestError } from '@/utils/request'
+import { useCityName } from './useCityName'
+
+const offline = () => Promise.reject(new RequestError('transport', '网络异常，请稍后重试'))
+const flush = () => new Promise((r) => setTimeout(r, 0))
+
+beforeEach(() => mocks.loadCityName.mockReset())
+
+describe('useCityName', () => {
+  it('starts with the query city', () => {
+    mocks.loadCityName.mockResolvedValue('南京')
+    expect(useCityName('南京').cityName.value).toBe('南京')
+  })
+
+  it.each([
+    { name: 'fills an empty text', typed: '', text: '杭州' },
+    { name: 'keeps what the user typed meanwhile', typed: '宁', text: '宁' },
+  ])('after a failed load, the load on the next show $name', async ({ typed, text }) => {
+    mocks.loadCityName.mockImplementationOnce(offline).mockResolvedValue('杭州')
+    const s = useCityName(undefined)
+    mocks.load!()
+    await flush()
+    s.cityName.value = typed
+    mocks.show!()
+    await flush()
+    expect(s.cityName.value).toBe(text)
+  })
+
+  it('ensureCity waits for the server-chosen city', async () => {
+    let resolve!: (v: string) => void
+    mocks.loadCityName.mockImplementationOnce(() => new Promise((r) => (resolve = r)))
+    const s = useCityName(undefined)
+    mocks.load!()
+    const ready = s.ensureCity()
+    resolve('杭州')
+    expect(await ready).toBe(true)
+    expect(s.cityName.value).toBe('杭州')
+  })
+})
