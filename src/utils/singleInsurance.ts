@@ -29,5 +29,3 @@ export const AVERAGE_WAGE_FIELD: NumberFieldSpec = {
 export const EMPLOYER_RATE_FIELD: NumberFieldSpec = { label: ' 单位缴存比例 ', toastLabel: '单位缴存比例', unit: '% ', placeholder: '请输入', min: 0 }
 
 export const EMPLOYEE_RATE_FIELD: NumberFieldSpec = { label: ' 个人缴存比例 ', toastLabel: '个人缴存比例', unit: '% ', placeholder: '请输入', min: 0 }
-
-export const SINGLE_INSURANCE_TIP = '本站提供的数据仅供参考, 具体请以当地实际情况为准。'

@@ -102,7 +102,6 @@ export type SavedPension = QueryLog & {
   jfxs?: NumericValue
 }
 
-export const PLANNER_TIP = ['本站提供的数据仅供参考, 具体请以当地实际情况为准。'] as const
 
 /** What the result view writes. */
 export interface PensionView {

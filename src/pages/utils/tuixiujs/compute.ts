@@ -105,4 +105,3 @@ export function computePension(input: PensionInput): PensionResult {
 }
 
 /** The tip under the calculator and under a saved record. */
-export const PENSION_TIPS = ['本站提供的数据仅供参考, 具体请以当地实际情况为准。'] as const

@@ -1,0 +1,7 @@
+// Fixed texts that several tools show.
+
+/** The tip under most tools' inputs and results. */
+export const DATA_TIP = '本站提供的数据仅供参考, 具体请以当地实际情况为准。'
+
+/** The same as the tips card's lines. */
+export const DATA_TIPS = [DATA_TIP] as const
