@@ -94,3 +94,27 @@ export async function snap(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) })
   await page.setViewportSize({ width: 375, height: 812 })
 }
+
+/** Taps the button named `button` and expects the toast `message`, with the cursor in the field `label`. */
+export async function expectRefusal(scope: Locator, button: string, message: string, label?: string): Promise<void> {
+  await scope.getByRole('button', { name: button }).click()
+  await expect(toast(scope.page())).toHaveText(message)
+  if (label) await expect(field(scope, label)).toBeFocused()
+}
+
+const RECORD_LIST_API = '**/shebaoapp/shebao/shebaolog-api**'
+
+/**
+ * Opens the record list at `url` while its requests fail: the client's toast and "查看更多" to ask
+ * again, never the empty state. Then lets the requests through again.
+ */
+export async function openListFailingFirst(page: Page, url: string, list: Locator): Promise<void> {
+  await page.route(RECORD_LIST_API, (route) => route.abort())
+  await page.goto(url)
+  // Opening from the same document (a new hash only) starts the app afresh.
+  await page.reload()
+  await expect(toast(page)).toHaveText('网络异常，请稍后重试')
+  await expect(list.getByText('查看更多')).toBeVisible()
+  await expect(list.getByText('暂无查询记录')).toHaveCount(0)
+  await page.unroute(RECORD_LIST_API)
+}
