@@ -40,6 +40,9 @@ export const config = {
   filingNumber: text(env.VITE_FILING_NUMBER, '浙ICP备2023000000号-1'),
   filingUrl: text(env.VITE_FILING_URL, 'https://beian.miit.gov.cn/'),
   rightsNoticeUrl: text(env.VITE_RIGHTS_URL, 'https://m.kestrelbay.cn/site/rights'),
+  /** Business contact in the article page's disclaimer box. */
+  contactWechat: text(env.VITE_CONTACT_WECHAT, 'kestrelbay-shebao'),
+  contactEmail: text(env.VITE_CONTACT_EMAIL, 'hezuo@kestrelbay.cn'),
   requestTimeout: 10000,
   transferTimeout: 60000,
 }

@@ -12,6 +12,8 @@ interface ImportMetaEnv {
   readonly VITE_FILING_NUMBER?: string
   readonly VITE_FILING_URL?: string
   readonly VITE_RIGHTS_URL?: string
+  readonly VITE_CONTACT_WECHAT?: string
+  readonly VITE_CONTACT_EMAIL?: string
 }
 
 declare module '*.vue' {

@@ -12,6 +12,7 @@ import { appRoutes } from './routes/app.ts'
 import { articleRoutes } from './routes/articles.ts'
 import { cityRoutes } from './routes/cities.ts'
 import { pensionRoutes } from './routes/pension.ts'
+import { courseRoutes } from './routes/courses.ts'
 import { recordRoutes } from './routes/records.ts'
 import { residentRoutes } from './routes/resident.ts'
 import { siteRoutes } from './routes/site.ts'
@@ -103,6 +104,7 @@ export function buildApp(overrides: Partial<Settings> = {}): FastifyInstance {
     await api.register(recordRoutes, { now: settings.now })
     await api.register(pensionRoutes)
     await api.register(residentRoutes)
+    await api.register(courseRoutes, { now: settings.now })
   })
 
   app.register(siteRoutes)

@@ -4,8 +4,10 @@ import { describe, expect, test } from 'vitest'
 import type { SeedShebaoItem } from '../src/seed/types.ts'
 import { SEED_CITIES } from '../src/seed/data/cities.ts'
 import { SEED_ARTICLES, SEED_CATEGORIES } from '../src/seed/data/articles.ts'
+import { SEED_COURSES } from '../src/seed/data/courses.ts'
 
 const PICTURE_ROOT = fileURLToPath(new URL('../public/arcpic', import.meta.url))
+const COURSE_PICTURE_ROOT = fileURLToPath(new URL('../public/coursepic', import.meta.url))
 
 const round2 = (x: number): number => Math.round(Number((x * 100).toPrecision(12))) / 100
 
@@ -130,7 +132,7 @@ describe('seed categories and articles', () => {
     const paths = new Set<string>()
     for (const a of SEED_ARTICLES) {
       if (a.bookpic !== '') paths.add(a.bookpic)
-      for (const m of a.body.matchAll(/<img[^>]*\ssrc="\/arcpic([^"]+)"/g)) paths.add(m[1])
+      for (const m of a.body.matchAll(/<img[^>]*\ssrc="([^"]+)"/g)) paths.add(m[1])
     }
     expect(paths.size).toBeGreaterThan(0)
     for (const path of paths) {
@@ -147,6 +149,50 @@ describe('seed categories and articles', () => {
       expect(a.body, `article ${a.id}`).not.toMatch(/<script/i)
       expect(a.body, `article ${a.id}`).not.toMatch(/\son\w+\s*=/i)
       expect(a.body, `article ${a.id}`).not.toMatch(/javascript:/i)
+    }
+  })
+})
+
+describe('seed courses', () => {
+  const series = SEED_COURSES.filter((c) => c.infotype === '0')
+
+  test('enough courses of both kinds, unique ids', () => {
+    expect(SEED_COURSES.length).toBeGreaterThanOrEqual(30)
+    expect(new Set(SEED_COURSES.map((c) => c.id)).size).toBe(SEED_COURSES.length)
+    expect(series.length).toBeGreaterThan(0)
+    expect(SEED_COURSES.some((c) => c.infotype === '1')).toBe(true)
+  })
+
+  test('series the app must open by their id: catalogue numbers apart from ids, lesson counts as number and text', () => {
+    expect(series.every((c) => c.typeid !== c.id)).toBe(true)
+    expect(new Set(series.map((c) => c.num))).toEqual(new Set([1, 5, '12']))
+    expect(new Set(series.map((c) => c.iscomplete))).toEqual(new Set(['0', '1']))
+  })
+
+  test('every cover points at a file we serve; one course has none', () => {
+    const covers = SEED_COURSES.map((c) => c.image)
+    expect(covers.filter((c) => c === '')).toHaveLength(1)
+    for (const c of SEED_COURSES) {
+      for (const m of c.body.matchAll(/<img[^>]*\ssrc="([^"]+)"/g)) covers.push(m[1])
+    }
+    for (const path of new Set(covers.filter(Boolean))) {
+      expect(path.startsWith('/') && !path.includes('..'), path).toBe(true)
+      expect(existsSync(COURSE_PICTURE_ROOT + path), path).toBe(true)
+    }
+  })
+
+  test('tags are article sources, so hot courses can be found beside articles', () => {
+    const sources = new Set(SEED_ARTICLES.map((a) => a.source))
+    for (const c of SEED_COURSES) {
+      expect(c.tags.length, c.shopname).toBeGreaterThan(0)
+      for (const tag of c.tags) expect(sources, `${c.shopname}: ${tag}`).toContain(tag)
+    }
+  })
+
+  test('bodies are HTML without script, handlers or broken figures', () => {
+    for (const c of SEED_COURSES) {
+      expect(c.body, c.shopname).toMatch(/^<(p|h3|ul|ol|table)>/)
+      expect(c.body, c.shopname).not.toMatch(/<script|\son\w+\s*=|javascript:|NaN|undefined|Infinity/i)
     }
   })
 })

@@ -69,6 +69,7 @@ const cases: Array<[string, Case]> = [
   ['getFlexFixedLevelPlans', { call: () => api.getFlexFixedLevelPlans({ ...PLAN }), user: true, method: 'POST', path: 'shebaoapp/shebao-data/flex-plan-fixed', fields: [...planFields, ...userFields] }],
   ['savePlanLists', { call: () => api.savePlanLists({ typeid: 14, logid: 77, hhdw: '{"data":[]}', gddw: '{"data":[]}' }), user: true, method: 'POST', path: 'shebaoapp/shebao-data/save-plans', fields: [['typeid', '14'], ['logid', '77'], ['hhdw', '{"data":[]}'], ['gddw', '{"data":[]}'], ...userFields] }],
   ['getArcInfo', { call: () => api.getArcInfo(11), user: false, method: 'GET', path: 'shebaoapp/arclist-bdt/arcinfo-by-water', fields: [['arcid', '11'], ...guestFields] }],
+  ['getSubjectRelist', { call: () => api.getSubjectRelist('社保政策'), user: false, method: 'GET', path: 'shebaoapp/api/subject-relist', fields: [['typeid', '1'], ['typename', '社保政策'], ...guestFields] }],
   ['getTypeInfo', { call: () => api.getTypeInfo(5), user: false, method: 'GET', path: 'shebaoapp/arclist-bdt/kestrelbay-typeinfo', fields: [['typeid', '5'], ...guestFields] }],
   ['getTypeSelect', { call: () => api.getTypeSelect(), user: false, method: 'GET', path: 'shebaoapp/arclist-bdt/kestrelbay-select', fields: guestFields }],
   ['sendLoginCode', { call: () => api.sendLoginCode('13800000000'), user: false, method: 'POST', path: 'shebaoapp/signup/phone-login', fields: [['user', '13800000000'], ['verifyCode', config.verifyCode], ...guestFields] }],

@@ -20,6 +20,7 @@ import type {
   CollectListPage,
   CourseItem,
   CourseKind,
+  HotCourse,
   LoginAnswer,
   NoData,
   Numeric,
@@ -170,6 +171,11 @@ export function savePlanLists(record: PlanListsRecord): Promise<ApiResponse<unkn
 
 export function getArcInfo(arcid: Numeric): Promise<ApiResponse<ArcInfo>> {
   return request('shebaoapp/arclist-bdt/arcinfo-by-water', 'GET', { arcid })
+}
+
+/** The hot courses beside an article, by the article's source. */
+export function getSubjectRelist(typename: string): Promise<ApiResponse<HotCourse[]>> {
+  return request('shebaoapp/api/subject-relist', 'GET', { typeid: 1, typename })
 }
 
 export function getTypeInfo(typeid: Numeric): Promise<ApiResponse<ArcTypeInfo>> {

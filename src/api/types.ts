@@ -62,20 +62,24 @@ export type CourseKind = 'arcxt' | 'xuetang'
 
 export interface CourseItem {
   id: Numeric
-  /** "1" single-article course, "0" series. */
-  infotype: string
+  /** "1" single-article course, "0" series; compared by value (1 and "1" alike). */
+  infotype: Numeric
   /** The series a series card opens. */
   typeid?: Numeric
   /** Path on the course-picture host. */
   image: string
   shopname: string
   num?: Numeric
-  iscomplete?: string
+  /** "1" when the series is complete; compared by value. */
+  iscomplete?: Numeric
   /** Unix seconds. */
   uptime?: number | string
   /** Only in the favourites and the user's-courses lists. */
   p_type?: CourseKind
 }
+
+/** A hot course beside an article: only what its card shows and opens. */
+export type HotCourse = Pick<CourseItem, 'id' | 'infotype' | 'shopname'>
 
 export interface ShopListPage {
   listall: CourseItem[]

@@ -10,7 +10,7 @@ const TOOL_GLYPHS = [
   'icon-yanglaobaoxian', 'icon-yiliaobaoxian', 'icon-gongshangbaoxian', 'icon-shiyebaoxian', 'icon-zhufanggongjijin',
   'icon-fangdaijisuan', 'icon-qiyecesuan', 'icon-shebaozengjianri', 'icon-banshizhinan',
 ]
-const UI_GLYPHS = ['person', 'menu', 'search', 'home', 'tip', 'xiaotieshi', 'lightbulb', 'arrow-right', 'phone', 'lock', 'message']
+const UI_GLYPHS = ['person', 'menu', 'search', 'home', 'tip', 'xiaotieshi', 'lightbulb', 'arrow-right', 'phone', 'lock', 'message', 'favourite', 'favourite-add']
 
 describe('findGlyph', () => {
   it.each([...TOOL_GLYPHS, ...UI_GLYPHS, 'icon-search'])('%s has a drawing', (name) => {

@@ -85,6 +85,9 @@ const arrowRight: Glyph = [line('m18 10 14 14-14 14')]
 const phone: Glyph = [line(rect(13, 4, 22, 40, 4)), line('M21 38h6')]
 const lock: Glyph = [line(rect(9, 21, 30, 22, 4)), line('M16 21v-6a8 8 0 0 1 16 0v6'), line('M24 29v6')]
 const message: Glyph = [line('M6 10h36v25H22l-9 7v-7H6Z'), line('M14 20h20M14 27h12')]
+const STAR = 'M24 5l5.9 12 13.1 1.9-9.5 9.3 2.2 13.1L24 35.1l-11.7 6.2 2.2-13.1L5 18.9 18.1 17Z'
+const starFilled: Glyph = [solid(STAR)]
+const starAdd: Glyph = [line(STAR), line('M24 20v10M19 25h10')]
 
 /** Glyphs by name, without the "icon-" prefix (which `findGlyph` accepts too). */
 export const GLYPHS = {
@@ -140,6 +143,8 @@ export const GLYPHS = {
   phone,
   lock,
   message,
+  favourite: starFilled,
+  'favourite-add': starAdd,
 } satisfies Record<string, Glyph>
 
 export function findGlyph(name: string): Glyph | undefined {

@@ -47,6 +47,14 @@ describe('prepareArcList', () => {
     expect(prepareArcList(articles(n), HOST).map((a) => a.id)).toEqual(ids)
   })
 
+  it.each([
+    { n: 19, ids: range(1, 19) },
+    { n: 25, ids: range(1, 19) },
+    { n: 100, ids: [...range(1, 19), 100] },
+  ])('keeping the first 19: $n articles keep ids $ids.length', ({ n, ids }) => {
+    expect(prepareArcList(articles(n), HOST, 19).map((a) => a.id)).toEqual(ids)
+  })
+
   it('turns the date into text and a picture path into its address, leaving the input alone', () => {
     const input: ArcItem[] = [
       { id: 1, title: 'a', pubdate: 1700000000, source: '社保', bookpic: '/p/1.jpg' },

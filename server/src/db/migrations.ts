@@ -191,4 +191,40 @@ export const MIGRATIONS: Migration[] = [
       );
     `,
   },
+  {
+    id: 6,
+    sql: `
+      -- infotype '1': a single-article course, '0': a series. typeid is the series' own catalogue
+      -- number, which need not be its id. num keeps the type it was seeded with (number or text).
+      CREATE TABLE courses (
+        id INTEGER PRIMARY KEY,
+        infotype TEXT NOT NULL,
+        typeid INTEGER NOT NULL,
+        shopname TEXT NOT NULL,
+        image TEXT NOT NULL DEFAULT '',
+        num,
+        iscomplete TEXT NOT NULL DEFAULT '0',
+        uptime INTEGER NOT NULL,
+        body TEXT NOT NULL DEFAULT '',
+        recommended INTEGER NOT NULL DEFAULT 0
+      );
+      CREATE INDEX courses_uptime ON courses(uptime);
+
+      -- The article sources a course is offered beside.
+      CREATE TABLE course_tags (
+        course_id INTEGER NOT NULL REFERENCES courses(id) ON DELETE CASCADE,
+        tag TEXT NOT NULL,
+        PRIMARY KEY (tag, course_id)
+      );
+
+      -- No reference to courses: reloading the sample courses must not drop users' favourites.
+      CREATE TABLE favourites (
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        ptype TEXT NOT NULL,
+        course_id INTEGER NOT NULL,
+        created_at INTEGER NOT NULL,
+        PRIMARY KEY (user_id, ptype, course_id)
+      );
+    `,
+  },
 ]

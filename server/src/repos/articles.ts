@@ -21,6 +21,13 @@ export interface ArcTypeGroup {
   childlist: { id: number; shortname: string; typename: string }[]
 }
 
+export interface ArcDetail {
+  title: string
+  pubdate: number
+  source: string
+  content: string
+}
+
 export const MAX_ARTICLES = 200
 const MAX_TYPES = 200
 
@@ -41,6 +48,12 @@ export function articlesRepo(db: Db) {
     SELECT id, title, pubdate, source, bookpic FROM articles
     WHERE typeid IN (SELECT id FROM tree)
     ORDER BY pubdate DESC, id DESC LIMIT ?`)
+  const detail = db.prepare<[number], ArcDetail & { typeid: number }>(
+    'SELECT typeid, title, pubdate, source, body AS content FROM articles WHERE id = ?',
+  )
+  const column = db.prepare<[number, number, number], ArcItem>(
+    'SELECT id, title, pubdate, source, bookpic FROM articles WHERE typeid = ? AND id <> ? ORDER BY pubdate DESC, id DESC LIMIT ?',
+  )
   const allTypes = db.prepare<[number], ArcType>(
     'SELECT id, typename, shortname, parent_id FROM arc_types ORDER BY id LIMIT ?',
   )
@@ -56,6 +69,13 @@ export function articlesRepo(db: Db) {
     /** No category: the whole site. */
     articles(typeId: number | null): ArcItem[] {
       return typeId === null ? allArticles.all(MAX_ARTICLES) : articlesUnder.all(typeId, MAX_ARTICLES)
+    },
+    /** The article with the other articles of its own category. */
+    articleInfo(id: number): { Article: ArcDetail; columnArticle: ArcItem[] } | undefined {
+      const found = detail.get(id)
+      if (!found) return undefined
+      const { typeid, ...Article } = found
+      return { Article, columnArticle: column.all(typeid, id, MAX_ARTICLES) }
     },
     typeSelect(): ArcTypeGroup[] {
       const types = allTypes.all(MAX_TYPES)

@@ -7,6 +7,7 @@ import { articlesRepo } from '../repos/articles.ts'
 /** No typeid, or an empty one: the whole site. */
 const byTypeQuery = fields({ typeid: optionalId })
 const typeQuery = fields({ typeid: requiredId }, ['typeid'])
+const arcQuery = fields({ arcid: requiredId }, ['arcid'])
 
 export async function articleRoutes(app: FastifyInstance): Promise<void> {
   const articles = articlesRepo(app.db)
@@ -23,6 +24,11 @@ export async function articleRoutes(app: FastifyInstance): Promise<void> {
     config: OPEN,
     schema: { querystring: typeQuery },
   }, async (request) => ok(articles.typeInfo(Number(request.query.typeid)) ?? ''))
+
+  app.get<{ Querystring: FieldsOf<typeof arcQuery> }>('/shebaoapp/arclist-bdt/arcinfo-by-water', {
+    config: OPEN,
+    schema: { querystring: arcQuery },
+  }, async (request) => ok(articles.articleInfo(Number(request.query.arcid)) ?? ''))
 
   app.get('/shebaoapp/arclist-bdt/kestrelbay-select', { config: OPEN, schema: { querystring: fields({}) } },
     async () => ok(articles.typeSelect()))

@@ -2,7 +2,7 @@ import type { Db } from '../db/database.ts'
 import { accountRepo } from '../repos/account.ts'
 import { packagesRepo, type NewPackage } from '../repos/packages.ts'
 import { hashPasswordSync, sha256 } from '../util/secrets.ts'
-import type { SeedArticle, SeedCategory, SeedCity, SeedCityPension, SeedPayoutMonths, SeedResidentPension } from './types.ts'
+import type { SeedArticle, SeedCategory, SeedCity, SeedCityPension, SeedCourse, SeedPayoutMonths, SeedResidentPension } from './types.ts'
 
 export interface SeedData {
   cities: SeedCity[]
@@ -12,6 +12,8 @@ export interface SeedData {
   residentPensions?: SeedResidentPension[]
   /** The planning tools' figures; none when absent. */
   pension?: SeedPension
+  /** Absent: no courses. */
+  courses?: SeedCourse[]
 }
 
 export interface SeedPension {
@@ -31,11 +33,12 @@ export const APP_VERSION = '0.2.15'
 
 /** The sample data modules, loaded only when no other data is given. */
 export async function loadSampleData(): Promise<SeedData> {
-  const [{ SEED_CITIES }, { SEED_CATEGORIES, SEED_ARTICLES }, { SEED_CITY_PENSION, SEED_PAYOUT_MONTHS }, { SEED_RESIDENT_PENSIONS }] = await Promise.all([
+  const [{ SEED_CITIES }, { SEED_CATEGORIES, SEED_ARTICLES }, { SEED_CITY_PENSION, SEED_PAYOUT_MONTHS }, { SEED_RESIDENT_PENSIONS }, { SEED_COURSES }] = await Promise.all([
     import('./data/cities.ts'),
     import('./data/articles.ts'),
     import('./data/pension.ts'),
     import('./data/residentPensions.ts'),
+    import('./data/courses.ts'),
   ])
   return {
     cities: SEED_CITIES,
@@ -43,6 +46,7 @@ export async function loadSampleData(): Promise<SeedData> {
     articles: SEED_ARTICLES,
     pension: { cities: SEED_CITY_PENSION, payoutMonths: SEED_PAYOUT_MONTHS },
     residentPensions: SEED_RESIDENT_PENSIONS,
+    courses: SEED_COURSES,
   }
 }
 
@@ -112,6 +116,18 @@ function loadArticles(db: Db, categories: SeedCategory[], articles: SeedArticle[
   for (const a of articles) article.run(a.id, a.typeid, a.title, a.source, a.pubdate, a.bookpic, a.body)
 }
 
+function loadCourses(db: Db, courses: SeedCourse[]): void {
+  // Tags go with their courses; favourites are users' data and stay.
+  db.prepare('DELETE FROM courses').run()
+  const course = db.prepare(`INSERT INTO courses (id, infotype, typeid, shopname, image, num, iscomplete, uptime, body, recommended)
+    VALUES (@id, @infotype, @typeid, @shopname, @image, @num, @iscomplete, @uptime, @body, @recommended)`)
+  const tag = db.prepare('INSERT INTO course_tags (course_id, tag) VALUES (?, ?)')
+  for (const { tags, ...c } of courses) {
+    course.run({ ...c, recommended: c.recommended ? 1 : 0 })
+    for (const t of new Set(tags)) tag.run(c.id, t)
+  }
+}
+
 /**
  * Loads the reference data. Each dataset is loaded once and again only when its sample data changed,
  * so a restart adds nothing; users' own data is never touched.
@@ -139,6 +155,8 @@ export function seedAll(db: Db, data: SeedData, opts: SeedOptions): void {
   once('pension', pension, () => loadPension(db, pension))
   const pensions = data.residentPensions ?? []
   once('resident-pensions', pensions, () => loadResidentPensions(db, pensions))
+  const courses = data.courses ?? []
+  once('courses', courses, () => loadCourses(db, courses))
 
   // A demo account for trying password login, only where a password for it is configured:
   // a server must not come with a known login of its own.

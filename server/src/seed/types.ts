@@ -110,3 +110,26 @@ export interface SeedPayoutMonths {
   age: number
   month: number
 }
+
+export interface SeedCourse {
+  id: number
+  /** '1' a single-article course, '0' a series of lessons. */
+  infotype: '0' | '1'
+  /** The series' catalogue number, which the list sends as is (it need not equal `id`). */
+  typeid: number
+  shopname: string
+  /** Path on the course-picture host beginning with "/", or '' for none. */
+  image: string
+  /** Number of lessons, as the list sends it (a number or numeric text). */
+  num: number | string
+  /** '1' when the series is complete. */
+  iscomplete: '0' | '1'
+  /** Unix seconds. */
+  uptime: number
+  /** HTML body. */
+  body: string
+  /** Offered among the recommended courses. */
+  recommended: boolean
+  /** Article sources beside which the course is offered as a hot course. */
+  tags: string[]
+}

@@ -880,7 +880,8 @@ function buildArticles(): SeedArticle[] {
       let body = topic.body(x)
       if (BODY_PICTURE_IDS.has(id)) {
         const pic = bookpic || pics[0]
-        body = p(`<img src="/arcpic${pic}" alt="示意图">`) + body
+        // Root-relative: the app resolves it against the article-picture host.
+        body = p(`<img src="${pic}" alt="示意图">`) + body
       }
       let source = top.typename
       if (id % 5 === 2) source = HAN_AN_SOURCES[0]

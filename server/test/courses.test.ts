@@ -1,0 +1,156 @@
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import path from 'node:path'
+import { afterEach, describe, expect, it } from 'vitest'
+import { FIXTURE } from './fixtures.ts'
+import { auth, loginByCode, testApp, type TestApp } from './helpers.ts'
+
+let t: TestApp
+afterEach(async () => t?.app.close())
+
+const LIST = 'shebaoapp/subject-mix/shop-list-new'
+const ARCXT = 'shebaoapp/subject-mix/shop-arcxt-info'
+const COLLECT = 'shebaoapp/subject-mix/collect-api'
+const RELIST = 'shebaoapp/api/subject-relist'
+
+const ids = (data: unknown) => (data as { id: number }[]).map((x) => x.id)
+
+describe('course list', () => {
+  it.each([
+    ['page 1', { page: '1', pagesize: '2', keyword: '' }, [201, 202], 4],
+    ['page 2', { page: '2', pagesize: '2', keyword: '' }, [203, 204], 4],
+    ['past the last page', { page: '3', pagesize: '2', keyword: '' }, [], 4],
+    ['a keyword anywhere in the title', { page: '1', pagesize: '10', keyword: '规划' }, [202], 1],
+    ['"%" taken as itself', { page: '1', pagesize: '10', keyword: '%' }, [203], 1],
+    ['"_" taken as itself', { page: '1', pagesize: '10', keyword: '%_' }, [203], 1],
+    ['no page fields: page 1 of 10', {}, [201, 202, 203, 204], 4],
+  ])('%s', async (_label, body, expected, count) => {
+    t = await testApp()
+    const { data } = await t.post(LIST, { typeid: '1', ...body })
+    expect(ids((data as { listall: unknown }).listall)).toEqual(expected)
+    expect((data as { count: number }).count).toBe(count)
+  })
+
+  it('sends each course as seeded: a series with its catalogue number, lesson counts as number or text', async () => {
+    t = await testApp()
+    const { data } = await t.post(LIST, { page: '1', pagesize: '10', keyword: '', typeid: '1' })
+    const list = (data as { listall: Record<string, unknown>[] }).listall
+    expect(list[1]).toEqual({
+      id: 202, infotype: '0', typeid: 900, image: '/images/course/b.svg', shopname: '养老规划五讲', num: 5, iscomplete: '0', uptime: 1_700_000_300,
+    })
+    expect(list[3]).toMatchObject({ num: '12', iscomplete: '1' })
+  })
+})
+
+describe('single-article course and favourites', () => {
+  const info = (fields: Record<string, string>) => t.post(ARCXT, fields)
+  const collect = (user: Record<string, unknown>, ptype: string, id: string, type: string) =>
+    t.post(COLLECT, { ...auth(user), ptype, id, type })
+
+  it('answers the course to a guest, not among favourites', async () => {
+    t = await testApp()
+    expect((await info({ id: '201' })).data).toEqual({
+      info: { id: 201, shopname: '养老金入门', uptime: 1_700_000_400, body: '<p>养老</p>' },
+      issc: 0,
+    })
+  })
+
+  it.each([['a series', '202'], ['an unknown id', '999']])('answers no course for %s', async (_label, id) => {
+    t = await testApp()
+    expect((await info({ id })).data).toBe('')
+  })
+
+  it('keeps one user\'s favourites invisible to another', async () => {
+    t = await testApp()
+    const a = await loginByCode(t, '13900000001')
+    const b = await loginByCode(t, '13900000002')
+    expect((await collect(a, 'arcxt', '201', 'add')).data).toBe(true)
+    expect((await info({ ...auth(a), id: '201' })).data).toMatchObject({ issc: 1 })
+    expect((await info({ ...auth(b), id: '201' })).data).toMatchObject({ issc: 0 })
+    // b removing it changes nothing for a.
+    expect((await collect(b, 'arcxt', '201', 'del')).data).toBe(true)
+    expect((await info({ ...auth(a), id: '201' })).data).toMatchObject({ issc: 1 })
+    expect((await collect(a, 'arcxt', '201', 'del')).data).toBe(true)
+    expect((await info({ ...auth(a), id: '201' })).data).toMatchObject({ issc: 0 })
+  })
+
+  it.each([
+    ['a series as a single-article course', 'arcxt', '202', false],
+    ['a single-article course as a series', 'xuetang', '201', false],
+    ['an unknown course', 'arcxt', '999', false],
+    ['a series as a series', 'xuetang', '202', true],
+    ['the same course twice', 'arcxt', '201', true],
+  ])('adding %s is done: %s', async (_label, ptype, id, done) => {
+    t = await testApp()
+    const user = await loginByCode(t, '13900000001')
+    await collect(user, 'arcxt', '201', 'add')
+    expect((await collect(user, ptype, id, 'add')).data).toBe(done)
+  })
+
+  it('refuses a favourite without a session', async () => {
+    t = await testApp()
+    expect(await t.post(COLLECT, { ptype: 'arcxt', id: '201', type: 'add' })).toEqual({ success: false, data: '', message: '请先登录' })
+    expect(await t.app.db.prepare('SELECT COUNT(*) FROM favourites').pluck().get()).toBe(0)
+  })
+
+  it('refuses an unknown kind or action', async () => {
+    t = await testApp()
+    const user = await loginByCode(t, '13900000001')
+    for (const [ptype, type] of [['course', 'add'], ['arcxt', 'toggle']]) {
+      expect(await collect(user, ptype, '201', type)).toMatchObject({ success: false, message: '请求参数有误' })
+    }
+  })
+
+  it('keeps users\' favourites when changed sample courses are reloaded', async () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'heanbao-courses-'))
+    try {
+      const dbPath = path.join(dir, 'app.db')
+      t = await testApp({ dbPath })
+      const user = await loginByCode(t, '13900000001')
+      await collect(user, 'arcxt', '201', 'add')
+      await t.app.close()
+      const renamed = (FIXTURE.courses ?? []).map((c) => (c.id === 201 ? { ...c, shopname: '养老金入门（新版）' } : c))
+      t = await testApp({ dbPath, seed: { ...FIXTURE, courses: renamed } })
+      expect((await info({ ...auth(user), id: '201' })).data).toMatchObject({ info: { shopname: '养老金入门（新版）' }, issc: 1 })
+    } finally {
+      await t.app.close()
+      rmSync(dir, { recursive: true, force: true })
+    }
+  })
+})
+
+describe('recommended and hot courses', () => {
+  it('recommends the flagged courses, newest first', async () => {
+    t = await testApp()
+    expect(ids((await t.post('shebaoapp/subject-mix/tj-list')).data)).toEqual([201, 203])
+  })
+
+  it.each([
+    ['courses tagged with the source', '养老', [201, 202]],
+    ['no course tagged: the recommended ones', '医疗', [201, 203]],
+    ['no source: the recommended ones', '', [201, 203]],
+  ])('%s', async (_label, typename, expected) => {
+    t = await testApp()
+    const { data } = await t.get(RELIST, { typeid: '1', typename })
+    expect(ids(data)).toEqual(expected)
+    expect(Object.keys((data as object[])[0])).toEqual(['id', 'infotype', 'shopname'])
+  })
+})
+
+describe('article page', () => {
+  const ARC = 'shebaoapp/arclist-bdt/arcinfo-by-water'
+  const sibling = { id: 105, typeid: 11, title: '养老金新规', source: '养老', pubdate: 1_700_000_500, bookpic: '', body: '<p>e</p>' }
+
+  it('answers the article and the other articles of its category, without itself', async () => {
+    t = await testApp({ seed: { ...FIXTURE, articles: [...FIXTURE.articles, sibling] } })
+    expect((await t.get(ARC, { arcid: '102' })).data).toEqual({
+      Article: { title: '养老金调整', pubdate: 1_700_000_300, source: '养老', content: '<p>b</p>' },
+      columnArticle: [{ id: 105, title: '养老金新规', pubdate: 1_700_000_500, source: '养老', bookpic: '' }],
+    })
+  })
+
+  it('answers no record for an unknown article', async () => {
+    t = await testApp()
+    expect((await t.get(ARC, { arcid: '999' })).data).toBe('')
+  })
+})

@@ -1,0 +1,123 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { CourseItem } from '@/api'
+import { RequestError } from '@/utils/request'
+
+interface Pending {
+  resolve(data: unknown): void
+  reject(err: unknown): void
+}
+
+const calls: string[] = []
+const answers: Pending[] = []
+
+vi.mock('@/api', () => ({
+  getShopList: vi.fn((page: number, pagesize: number, keyword: string) => {
+    calls.push(`getShopList ${page} ${pagesize} "${keyword}"`)
+    return new Promise((resolve, reject) => answers.push({ resolve: (data) => resolve({ success: true, data }), reject }))
+  }),
+}))
+vi.mock('@/shell', () => ({
+  showLoading: vi.fn(() => calls.push('showLoading')),
+  hideLoading: vi.fn(() => calls.push('hideLoading')),
+}))
+
+import { useCourseList } from './useCourseList'
+
+const flush = () => new Promise((r) => setTimeout(r, 0))
+const course = (id: number, infotype = '1'): CourseItem => ({ id, infotype, typeid: 900 + id, image: '', shopname: `c${id}` })
+const pageOf = (ids: number[], count: number | string = 35) => ({ listall: ids.map((id) => course(id)), count })
+
+/** A list that shows page 1 of 35 courses. */
+async function started() {
+  const list = useCourseList()
+  list.reload()
+  answers.shift()!.resolve(pageOf([1, 2]))
+  await flush()
+  calls.length = 0
+  return list
+}
+
+beforeEach(() => {
+  calls.length = 0
+  answers.length = 0
+})
+
+describe('useCourseList', () => {
+  it('loads page 1 of 10 with an empty keyword, normalising the series', async () => {
+    const list = useCourseList()
+    list.reload()
+    expect(calls).toEqual(['showLoading', 'getShopList 1 10 ""'])
+    answers[0].resolve({ listall: [course(42, '0')], count: '1' })
+    await flush()
+    expect(list.list.value[0].typeid).toBe(42)
+    expect(list.total.value).toBe(1)
+    expect(calls.at(-1)).toBe('hideLoading')
+  })
+
+  it('steps one page either way, and never below page 1 or past the last page', async () => {
+    const list = await started()
+    list.prev()
+    expect(calls).toEqual([])
+    list.next()
+    expect(calls).toEqual(['showLoading', 'getShopList 2 10 ""'])
+    answers.shift()!.resolve(pageOf([11]))
+    await flush()
+    list.prev()
+    expect(calls.at(-1)).toBe('getShopList 1 10 ""')
+    answers.shift()!.resolve(pageOf([1]))
+    await flush()
+    for (let i = 0; i < 5; i++) {
+      list.next()
+      answers.shift()?.resolve(pageOf([i]))
+      await flush()
+    }
+    expect(calls.filter((c) => c.startsWith('get')).map((c) => c.split(' ')[1])).toEqual(['2', '1', '2', '3', '4'])
+    expect(list.page.value).toBe(4)
+  })
+
+  it('shows only the latest page asked for; the indicator stays until it is in', async () => {
+    const list = await started()
+    list.next()
+    list.next()
+    expect(list.page.value).toBe(3)
+    answers[1].resolve(pageOf([21]))
+    await flush()
+    answers[0].resolve(pageOf([11]))
+    await flush()
+    expect(list.list.value.map((c) => c.id)).toEqual([21])
+    expect(calls.filter((c) => c === 'hideLoading')).toHaveLength(1)
+  })
+
+  it.each([
+    ['an answer without data', (p: Pending) => p.resolve('')],
+    ['a failed request', (p: Pending) => p.reject(new RequestError('transport', 'x'))],
+  ])('%s keeps the shown list and its page number and closes the indicator', async (_label, settle) => {
+    const list = await started()
+    list.next()
+    settle(answers[0])
+    await flush()
+    expect(list.list.value.map((c) => c.id)).toEqual([1, 2])
+    expect(list.page.value).toBe(1)
+    expect(calls.at(-1)).toBe('hideLoading')
+  })
+
+  it('counts an answer without listall as an empty page', async () => {
+    const list = await started()
+    list.next()
+    answers[0].resolve({ count: 35 })
+    await flush()
+    expect(list.list.value).toEqual([])
+    expect(list.page.value).toBe(2)
+    expect(calls.at(-1)).toBe('hideLoading')
+  })
+
+  it('goes back to page 1 on every reload', async () => {
+    const list = await started()
+    list.next()
+    answers.shift()!.resolve(pageOf([11]))
+    await flush()
+    list.reload()
+    expect(list.page.value).toBe(1)
+    expect(calls.at(-1)).toBe('getShopList 1 10 ""')
+  })
+})
