@@ -13,6 +13,7 @@ import { articleRoutes } from './routes/articles.ts'
 import { cityRoutes } from './routes/cities.ts'
 import { pensionRoutes } from './routes/pension.ts'
 import { courseRoutes } from './routes/courses.ts'
+import { planRoutes } from './routes/plans.ts'
 import { recordRoutes } from './routes/records.ts'
 import { residentRoutes } from './routes/resident.ts'
 import { siteRoutes } from './routes/site.ts'
@@ -105,6 +106,7 @@ export function buildApp(overrides: Partial<Settings> = {}): FastifyInstance {
     await api.register(pensionRoutes)
     await api.register(residentRoutes)
     await api.register(courseRoutes, { now: settings.now })
+    await api.register(planRoutes, { now: settings.now })
   })
 
   app.register(siteRoutes)

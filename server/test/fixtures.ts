@@ -48,6 +48,11 @@ export const FIXTURE: SeedData = {
     cities: [{ cname: '杭州', zgpjgz: 7437, yljjs: 7210.5 }],
     payoutMonths: [{ age: 60, month: 139 }, { age: 50, month: 195 }, { age: 55, month: 170 }],
   },
+  // Only 杭州 has flexible-employment figures.
+  flex: {
+    rates: [{ cname: '杭州', grbl: 0.2, js: 4462 }],
+    subsidies: [{ cname: '杭州', tiaojian: '<p>年满40周岁的女性</p>', biaozhun: '<p>每月最多<strong>446元</strong></p>' }],
+  },
   categories: [
     { id: 1, parentId: 0, typename: '社保政策', shortname: '政策' },
     { id: 2, parentId: 0, typename: '公积金资讯', shortname: '公积金' },

@@ -11,7 +11,7 @@ afterEach(async () => t?.app.close())
 const dir = mkdtempSync(path.join(tmpdir(), 'heanbao-seed-'))
 afterAll(() => rmSync(dir, { recursive: true, force: true }))
 
-const TABLES = ['cities', 'city_items', 'city_kinds', 'arc_types', 'articles', 'users', 'app_packages', 'schema_migrations', 'city_pension', 'payout_months']
+const TABLES = ['cities', 'city_items', 'city_kinds', 'arc_types', 'articles', 'users', 'app_packages', 'schema_migrations', 'city_pension', 'payout_months', 'city_flex_pension', 'city_subsidy_4050']
 
 function counts(t: TestApp): Record<string, number> {
   return Object.fromEntries(TABLES.map((name) => [name, t.app.db.prepare(`SELECT COUNT(*) FROM ${name}`).pluck().get() as number]))

@@ -227,4 +227,30 @@ export const MIGRATIONS: Migration[] = [
       );
     `,
   },
+  {
+    id: 7,
+    sql: `
+      -- The optimisation tools' reference data, by city name like the pension figures.
+      CREATE TABLE city_flex_pension (
+        cname TEXT PRIMARY KEY,
+        grbl REAL NOT NULL,
+        js REAL NOT NULL
+      );
+
+      -- HTML of the city's 4050 subsidy for flexible employment.
+      CREATE TABLE city_subsidy_4050 (
+        cname TEXT PRIMARY KEY,
+        tiaojian TEXT NOT NULL,
+        biaozhun TEXT NOT NULL
+      );
+
+      -- The plan lists last shown for a query record, as JSON text; they go with the record.
+      CREATE TABLE plan_lists (
+        log_id INTEGER PRIMARY KEY REFERENCES query_logs(id) ON DELETE CASCADE,
+        hhdw TEXT NOT NULL,
+        gddw TEXT NOT NULL,
+        saved_at INTEGER NOT NULL
+      );
+    `,
+  },
 ]

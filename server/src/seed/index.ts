@@ -2,7 +2,7 @@ import type { Db } from '../db/database.ts'
 import { accountRepo } from '../repos/account.ts'
 import { packagesRepo, type NewPackage } from '../repos/packages.ts'
 import { hashPasswordSync, sha256 } from '../util/secrets.ts'
-import type { SeedArticle, SeedCategory, SeedCity, SeedCityPension, SeedCourse, SeedPayoutMonths, SeedResidentPension } from './types.ts'
+import type { SeedArticle, SeedCategory, SeedCity, SeedCityPension, SeedCourse, SeedFlexPension, SeedPayoutMonths, SeedResidentPension, SeedSubsidy4050 } from './types.ts'
 
 export interface SeedData {
   cities: SeedCity[]
@@ -14,11 +14,18 @@ export interface SeedData {
   pension?: SeedPension
   /** Absent: no courses. */
   courses?: SeedCourse[]
+  /** The flexible-employment figures of the optimisation tools; none when absent. */
+  flex?: SeedFlex
 }
 
 export interface SeedPension {
   cities: SeedCityPension[]
   payoutMonths: SeedPayoutMonths[]
+}
+
+export interface SeedFlex {
+  rates: SeedFlexPension[]
+  subsidies: SeedSubsidy4050[]
 }
 
 export interface SeedOptions {
@@ -33,12 +40,20 @@ export const APP_VERSION = '0.2.15'
 
 /** The sample data modules, loaded only when no other data is given. */
 export async function loadSampleData(): Promise<SeedData> {
-  const [{ SEED_CITIES }, { SEED_CATEGORIES, SEED_ARTICLES }, { SEED_CITY_PENSION, SEED_PAYOUT_MONTHS }, { SEED_RESIDENT_PENSIONS }, { SEED_COURSES }] = await Promise.all([
+  const [
+    { SEED_CITIES },
+    { SEED_CATEGORIES, SEED_ARTICLES },
+    { SEED_CITY_PENSION, SEED_PAYOUT_MONTHS },
+    { SEED_RESIDENT_PENSIONS },
+    { SEED_COURSES },
+    { SEED_FLEX_PENSION, SEED_SUBSIDY_4050 },
+  ] = await Promise.all([
     import('./data/cities.ts'),
     import('./data/articles.ts'),
     import('./data/pension.ts'),
     import('./data/residentPensions.ts'),
     import('./data/courses.ts'),
+    import('./data/flex.ts'),
   ])
   return {
     cities: SEED_CITIES,
@@ -47,6 +62,7 @@ export async function loadSampleData(): Promise<SeedData> {
     pension: { cities: SEED_CITY_PENSION, payoutMonths: SEED_PAYOUT_MONTHS },
     residentPensions: SEED_RESIDENT_PENSIONS,
     courses: SEED_COURSES,
+    flex: { rates: SEED_FLEX_PENSION, subsidies: SEED_SUBSIDY_4050 },
   }
 }
 
@@ -107,6 +123,15 @@ function loadPension(db: Db, pension: SeedPension): void {
   for (const r of pension.payoutMonths) row.run(r.age, r.month)
 }
 
+function loadFlex(db: Db, flex: SeedFlex): void {
+  db.prepare('DELETE FROM city_flex_pension').run()
+  db.prepare('DELETE FROM city_subsidy_4050').run()
+  const rate = db.prepare('INSERT INTO city_flex_pension (cname, grbl, js) VALUES (?, ?, ?)')
+  for (const r of flex.rates) rate.run(r.cname, r.grbl, r.js)
+  const subsidy = db.prepare('INSERT INTO city_subsidy_4050 (cname, tiaojian, biaozhun) VALUES (?, ?, ?)')
+  for (const s of flex.subsidies) subsidy.run(s.cname, s.tiaojian, s.biaozhun)
+}
+
 function loadArticles(db: Db, categories: SeedCategory[], articles: SeedArticle[]): void {
   db.prepare('DELETE FROM articles').run()
   db.prepare('DELETE FROM arc_types').run()
@@ -157,6 +182,8 @@ export function seedAll(db: Db, data: SeedData, opts: SeedOptions): void {
   once('resident-pensions', pensions, () => loadResidentPensions(db, pensions))
   const courses = data.courses ?? []
   once('courses', courses, () => loadCourses(db, courses))
+  const flex = data.flex ?? { rates: [], subsidies: [] }
+  once('flex', flex, () => loadFlex(db, flex))
 
   // A demo account for trying password login, only where a password for it is configured:
   // a server must not come with a known login of its own.

@@ -133,3 +133,21 @@ export interface SeedCourse {
   /** Article sources beside which the course is offered as a hot course. */
   tags: string[]
 }
+
+/** A city's pension rate and base for people in flexible employment. */
+export interface SeedFlexPension {
+  cname: string
+  /** Personal rate as a fraction; a flexible worker pays the whole contribution. */
+  grbl: number
+  /** Contribution base, yuan a month. */
+  js: number
+}
+
+/** A city's 4050 subsidy for flexible employment, as HTML. */
+export interface SeedSubsidy4050 {
+  cname: string
+  /** Who may apply. */
+  tiaojian: string
+  /** How much, and for how long. */
+  biaozhun: string
+}
