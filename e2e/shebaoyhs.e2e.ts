@@ -168,3 +168,21 @@ test('the record list opens a record page with the plans of its query', async ({
   await info.getByRole('button', { name: '查看方案3详情' }).click()
   await expect(page.locator(visible('shebaoyhs/yhbg')).locator('.report__detail .plan-heading')).toHaveText('方案3详情 ', { useInnerText: false })
 })
+
+test('a record page without a saved query asks no plans and shows the empty comparison', async ({ page }) => {
+  await page.goto(server.url + '#/pages/utils/shebaoyhs/shebaoyhs')
+  await page.locator(visible('shebaoyhs/shebaoyhs')).getByRole('button', { name: '一键计算' }).click()
+  await logIn(page, '13800138304')
+  const planRequests: string[] = []
+  page.on('request', (r) => {
+    if (/plan-(mixed|fixed)|save-plans/.test(r.url())) planRequests.push(r.url())
+  })
+  await page.goto(server.url + '#/pages/utils/shebaoyhs/info?logid=999999')
+  await page.reload()
+  const info = page.locator(visible('shebaoyhs/info'))
+  await expect(info.getByRole('heading', { name: '风险提示' })).toBeVisible()
+  await expect(info.getByRole('button', { name: '重新计算' })).toBeVisible()
+  expect((await table(info))[0]).toEqual(['', '优化前'])
+  await expect(info.locator('.plan-view__card')).toHaveCount(0)
+  expect(planRequests).toEqual([])
+})
