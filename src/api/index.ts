@@ -16,6 +16,7 @@ import type {
   CityInfo,
   CityInsuranceQuery,
   CityInsuranceRates,
+  CitySubsidyAnswer,
   CityPensionData,
   CityServiceGuide,
   CityShebaoRates,
@@ -179,6 +180,16 @@ export function getFlexFixedLevelPlans(query: PlanQuery): Promise<ApiResponse<Pl
 }
 
 /** Stores both plan lists with their query record. */
+/** The city's pension rates for flexible employment. */
+export function getFlexInsuranceRates(query: CityInsuranceQuery): Promise<ApiResponse<CityInsuranceRates | NoData>> {
+  return request('v1/api/city-ylbl-lhjy-api', 'GET', query)
+}
+
+/** The city's 4050 subsidy for flexible employment, as HTML. */
+export function getCitySubsidy4050(cname: string): Promise<ApiResponse<CitySubsidyAnswer | NoData>> {
+  return request('shebaoapp/shebao-data/city-butie', 'POST', { cname })
+}
+
 export function savePlanLists(record: PlanListsRecord): Promise<ApiResponse<unknown>> {
   return request('shebaoapp/shebao-data/save-plans', 'POST', record)
 }

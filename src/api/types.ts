@@ -364,6 +364,17 @@ export interface PlanAnswer {
   data?: PlanListResult
 }
 
+export interface CitySubsidy4050 {
+  /** Who may apply, HTML. */
+  tiaojian: string
+  /** How much, HTML. */
+  biaozhun: string
+}
+
+export interface CitySubsidyAnswer {
+  data?: CitySubsidy4050
+}
+
 export type PlanListsRecord = {
   /** 13 employee, 14 flexible employment. */
   typeid: 13 | 14

@@ -2,15 +2,15 @@
 // basic pension from the city's rule, the chosen level and the figures that are saved and shown.
 import type { QueryLog, ResidentPensionCityData, ResidentPensionRule, ResidentPensionTier } from '@/api'
 import { formatFixed, toNumber, type NumericValue } from '@/utils/numbers'
+import { lastMatch } from '@/utils/payout'
+
+export { DEFAULT_PAYOUT_MONTHS, NO_PAYOUT_MONTHS, payoutMonths, yearRange } from '@/utils/payout'
 
 /** 1 = 是 / 男, 0 = 否 / 女. */
 export type Choice = 0 | 1
 
 /** Residents retire at birth year + 60. */
 export const RETIREMENT_AGE = 60
-
-/** The divisor when the server sends no payout-months table at all. */
-export const DEFAULT_PAYOUT_MONTHS = 139
 
 /** Payouts are summed up to this age. */
 const SUM_TO_AGE = 80
@@ -28,11 +28,6 @@ export function deriveYears(bornYear: number, startYear: number): Derived | unde
 }
 
 export const START_BEFORE_BIRTH = '开始缴纳年份不能小于出生年份'
-
-/** Every year from `first` to `last`, ascending. */
-export function yearRange(first: number, last: number): number[] {
-  return Array.from({ length: Math.max(0, last - first + 1) }, (_, i) => first + i)
-}
 
 /** The levels the picker offers: every set, non-zero `gejf`, in ascending order. */
 export function levelOptions(data: ResidentPensionCityData | undefined): number[] {
@@ -59,12 +54,6 @@ export function yearsProblem(s: YearsState): string | undefined {
   return undefined
 }
 
-/** The last item that matches. */
-function lastMatch<T>(list: readonly T[], matches: (item: T) => boolean): T | undefined {
-  for (let i = list.length - 1; i >= 0; i--) if (matches(list[i])) return list[i]
-  return undefined
-}
-
 /** No value: absent, empty text, or zero (also the text "0"). */
 function hasValue(value: NumericValue): boolean {
   return value !== undefined && value !== null && value !== '' && toNumber(value) !== 0
@@ -83,18 +72,6 @@ export function findTier(data: ResidentPensionCityData, amount: NumericValue): R
   const list = Array.isArray(data.list) ? data.list : []
   return lastMatch(list, (t) => toNumber(t?.gejf) === toNumber(amount))
 }
-
-/**
- * The payout months for the age: the last matching entry of the table; 139 when the server sent no
- * table; undefined when the table has no entry for the age.
- */
-export function payoutMonths(table: unknown, age: number): number | undefined {
-  if (!Array.isArray(table)) return DEFAULT_PAYOUT_MONTHS
-  const entry = lastMatch(table as { age?: NumericValue; month?: NumericValue }[], (e) => toNumber(e?.age) === age)
-  return entry ? toNumber(entry.month) : undefined
-}
-
-export const NO_PAYOUT_MONTHS = '暂无该退休年龄计发月数'
 
 export interface CxylInput {
   city: string

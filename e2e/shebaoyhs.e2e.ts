@@ -1,0 +1,188 @@
+import type { Locator, Page } from '@playwright/test'
+import { test, expect } from './fixtures'
+import { logIn, snap, toast } from './calc'
+import { startServer, type RunningServer } from './server'
+
+// A server of our own whose SMS code is fixed, so that the roads can log in.
+let server: RunningServer
+test.beforeAll(async () => {
+  server = await startServer({ FIXED_SMS_CODE: '123456' })
+})
+test.afterAll(async () => {
+  await server?.stop()
+})
+
+const visible = (path: string) => `[data-page="pages/utils/${path}"]:visible`
+
+/** Opens a wheel, taps the value on it (the wheel scrolls there) and confirms. */
+async function pick(scope: Locator, label: string, value: string | number): Promise<void> {
+  await scope.getByRole('button', { name: label }).click()
+  const popup = scope.page().locator('.van-popup--bottom:visible')
+  await popup.locator('.van-picker-column__item', { hasText: new RegExp(`^${value}$`) }).dispatchEvent('click')
+  await popup.getByRole('button', { name: '确认' }).click()
+  await expect(popup).toHaveCount(0)
+}
+
+/** Each row as "label value", blanks trimmed. */
+function rows(scope: Locator): Promise<string[]> {
+  return scope.locator('.info-row').evaluateAll((list) => list.map((r) => Array.from(r.children, (c) => (c.textContent ?? '').trim()).join(' ')))
+}
+
+/** The comparison table: one text per cell, row by row. */
+function table(scope: Locator): Promise<string[][]> {
+  return scope.locator('.compare__table tr').evaluateAll((list) => list.map((r) => Array.from(r.children, (c) => (c.textContent ?? '').trim())))
+}
+
+const retireAge = (tool: Locator) => tool.locator('label', { hasText: '退休年龄' }).locator('input')
+const born = new Date().getFullYear() - 40
+
+/** A man of 40 in 杭州 who has paid 10 years and retires at 60: 30 years in all. */
+async function fillInputs(page: Page, tool: Locator): Promise<void> {
+  await pick(tool, '出生年份', born)
+  await pick(tool, '已缴年数', 10)
+  await expect(tool.locator('.opt-tool__total')).toHaveText('总缴年数30年')
+}
+
+// 杭州 of the sample data: pension base 7860, pension js 4836 so W = 8060.00; level 60, 30 years,
+// 139 months at 60. P = 7860 × 1.6 / 2 × 30 × 0.01 = 1886.40, Q = 8060 × 0.6 × 0.08 × 12 × 30 / 139
+// = 1001.99, Y = 2888.39. Employees pay 24%: T = 4836 × 0.24 × 360 = 417830.40, H = 12.05 (145
+// months); flexible workers 20%: T = 348192.00, H = 10.05 (121 months).
+const ROADS = [
+  {
+    folder: 'shebaoyhs', tab: '职工养老优化书', zjf: '417830.40', hbnx: '12.05', months: '145',
+    resultTotal: '总缴费大约为： 417830.40', planPayback: '预计回本年限',
+  },
+  {
+    folder: 'lhyhs', tab: '灵活就业优化书', zjf: '348192.00', hbnx: '10.05', months: '121',
+    resultTotal: '总缴费大约为： 348192.00元', planPayback: '预计回本年限大约为：',
+  },
+] as const
+
+for (const road of ROADS) {
+  test(`${road.tab}: input, result, plans, a report and the record page with the same plans`, async ({ page }) => {
+    const phone = road.folder === 'shebaoyhs' ? '13800138301' : '13800138302'
+    // Both tools start from the employee tool, whose tab strip leads to the other.
+    await page.goto(server.url + '#/pages/utils/shebaoyhs/shebaoyhs')
+    if (road.folder === 'lhyhs') await page.locator(visible('shebaoyhs/shebaoyhs')).getByRole('button', { name: '灵活就业优化书' }).click()
+    const tool = page.locator(visible(`${road.folder}/${road.folder}`))
+    await expect(tool.getByPlaceholder('请搜索城市')).toHaveValue('杭州')
+    await expect(tool.getByRole('button', { name: road.tab })).toHaveAttribute('aria-current', 'page')
+    await expect(retireAge(tool)).toHaveValue('60')
+    await expect(tool.getByRole('button', { name: '缴费档位' })).toContainText('60')
+
+    await tool.getByRole('button', { name: '一键计算' }).click()
+    await expect(toast(page)).toHaveText('请先登录')
+    await logIn(page, phone)
+
+    await tool.getByRole('button', { name: '一键计算' }).click()
+    await expect(toast(page)).toHaveText('总缴年数不能小于15年')
+    await fillInputs(page, tool)
+    await snap(page, `${road.folder}-input`)
+
+    // A retirement age that leaves a negative total clears it; the compute then stops at the total.
+    await retireAge(tool).fill('29')
+    await expect(tool.locator('.opt-tool__total')).toHaveText('总缴年数')
+    await expect(toast(page)).toHaveText('未缴必须大于5年才能规划~')
+    await tool.getByRole('button', { name: '一键计算' }).click()
+    await expect(toast(page)).toHaveText('总缴年数不能小于15年')
+    await retireAge(tool).fill('60')
+    await expect(tool.locator('.opt-tool__total')).toHaveText('总缴年数30年')
+
+    await tool.getByRole('button', { name: '一键计算' }).click()
+    await expect(tool.locator('.opt-tool__amount')).toHaveText('2888.39元')
+    await expect(tool.locator('.opt-tool__who')).toHaveText('先生')
+    await expect(tool.locator('.opt-tool__line')).toHaveText(' 若您到一直按照60%档位缴纳，预计退休待遇 ', { useInnerText: false })
+    expect(await rows(tool)).toEqual([
+      '基础养老金大约为： 1886.40元',
+      '个人账户养老金大约为： 1001.99元',
+      road.resultTotal,
+      `预计回本年限大约为： ${road.hbnx}年(${road.months}月)`,
+    ])
+    await snap(page, `${road.folder}-result`)
+
+    await tool.getByRole('button', { name: '查看优化方案' }).click()
+    await expect(tool.locator('.plan-view__card')).toHaveCount(7)
+    await expect(tool.locator('.user-card')).toHaveText(/男 \| 40岁\s*杭州 \| 60岁退休 \| 已缴10年 \| 总缴30年/)
+    const plans = await table(tool)
+    // The head row, three figures and the links; the first plan keeps the user's own level, so it is the projection.
+    expect(plans[0]).toEqual(['', '优化前', '方案1', '方案2', '方案3', '方案4', '方案5', '方案6', '方案7'])
+    expect(plans[1].slice(0, 3)).toEqual(['月领取大约为：', '2888.39元', '2888.39元'])
+    expect(plans[2].slice(0, 3)).toEqual(['总缴纳大约为：', `${road.zjf}元`, `${road.zjf}元`])
+    expect(plans[4]).toEqual(['操作', '/', ...Array(7).fill('查看详情')])
+    await expect(tool.locator('.plan-view__card').first().locator('.plan-view__gain')).toHaveCount(0)
+    await expect(tool.getByText(road.planPayback, { exact: true }).first()).toBeVisible()
+    await snap(page, `${road.folder}-plans`)
+
+    // The report of plan 2, from its table link.
+    await tool.locator('.compare__link').nth(1).click()
+    const report = page.locator(visible(`${road.folder}/yhbg`))
+    await expect(report.locator('.report__detail .plan-heading')).toHaveText('方案2详情 ', { useInnerText: false })
+    const reportTable = await table(report)
+    expect(reportTable[0]).toEqual(['', '优化前', '方案2'])
+    expect(reportTable[1][1]).toBe('2888.39')
+    await expect(report.getByText('先生您好！您测算所在地为：杭州,测算年龄：40周岁。')).toBeVisible()
+    await expect(report.locator('.information-list__card')).toHaveCount(5)
+    if (road.folder === 'lhyhs') {
+      const conditions = report.getByRole('button', { name: '补贴条件：' })
+      await expect(conditions).toHaveAttribute('aria-expanded', 'false')
+      await conditions.click()
+      await expect(report.getByText('以灵活就业身份缴纳养老保险的人员')).toBeVisible()
+      await expect(report.getByRole('button', { name: '补贴标准：' })).toHaveAttribute('aria-expanded', 'false')
+      await conditions.click()
+      await expect(report.getByText('以灵活就业身份缴纳养老保险的人员')).toHaveCount(0)
+    } else {
+      await expect(report.getByText('企业回本年限大约为：')).toBeVisible()
+    }
+    await snap(page, `${road.folder}-report`)
+
+    // "查看其他方案 " opens the record page, which asks the plans again: the same table.
+    await report.getByRole('button', { name: '查看其他方案' }).click()
+    const info = page.locator(visible(`${road.folder}/info`))
+    await expect(info.locator('.plan-view__card')).toHaveCount(7)
+    await expect(info.locator('.user-card')).toHaveText(/先生 \| 40岁/)
+    expect(await table(info)).toEqual(plans)
+    await snap(page, `${road.folder}-info`)
+  })
+}
+
+test('the record list opens a record page with the plans of its query', async ({ page }) => {
+  await page.goto(server.url + '#/pages/utils/shebaoyhs/shebaoyhs')
+  const tool = page.locator(visible('shebaoyhs/shebaoyhs'))
+  await tool.getByRole('button', { name: '一键计算' }).click()
+  await logIn(page, '13800138303')
+  await fillInputs(page, tool)
+  await tool.getByRole('button', { name: '一键计算' }).click()
+  await tool.getByRole('button', { name: '查看优化方案' }).click()
+  await expect(tool.locator('.plan-view__card')).toHaveCount(7)
+  const plans = await table(tool)
+
+  // " 重新计算 " opens a fresh tool page, whose " 查询记录 " leads to the list.
+  await tool.getByRole('button', { name: '重新计算' }).click()
+  await page.locator(visible('shebaoyhs/shebaoyhs')).getByRole('button', { name: '查询记录' }).click()
+  const list = page.locator(visible('tuixiujinjsLog/tuixiujinjsLog'))
+  await list.getByText('详情').first().click()
+  const info = page.locator(visible('shebaoyhs/info'))
+  await expect(info.locator('.plan-view__card')).toHaveCount(7)
+  expect(await table(info)).toEqual(plans)
+  // The third plan's button opens its report.
+  await info.getByRole('button', { name: '查看方案3详情' }).click()
+  await expect(page.locator(visible('shebaoyhs/yhbg')).locator('.report__detail .plan-heading')).toHaveText('方案3详情 ', { useInnerText: false })
+})
+
+test('a record page without a saved query asks no plans and shows the empty comparison', async ({ page }) => {
+  await page.goto(server.url + '#/pages/utils/shebaoyhs/shebaoyhs')
+  await page.locator(visible('shebaoyhs/shebaoyhs')).getByRole('button', { name: '一键计算' }).click()
+  await logIn(page, '13800138304')
+  const planRequests: string[] = []
+  page.on('request', (r) => {
+    if (/plan-(mixed|fixed)|save-plans/.test(r.url())) planRequests.push(r.url())
+  })
+  await page.goto(server.url + '#/pages/utils/shebaoyhs/info?logid=999999')
+  await page.reload()
+  const info = page.locator(visible('shebaoyhs/info'))
+  await expect(info.getByRole('heading', { name: '风险提示' })).toBeVisible()
+  await expect(info.getByRole('button', { name: '重新计算' })).toBeVisible()
+  expect((await table(info))[0]).toEqual(['', '优化前'])
+  await expect(info.locator('.plan-view__card')).toHaveCount(0)
+  expect(planRequests).toEqual([])
+})

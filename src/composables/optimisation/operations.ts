@@ -1,0 +1,70 @@
+// The server operations of each optimisation tool and the loading of a saved query's plans.
+import {
+  getCityInsuranceRates,
+  getFixedLevelPlans,
+  getFlexFixedLevelPlans,
+  getFlexInsuranceRates,
+  getFlexMixedLevelPlans,
+  getMixedLevelPlans,
+  savePlanLists,
+  type ApiResponse,
+  type CityInsuranceQuery,
+  type OptimisationPlan,
+  type PlanAnswer,
+  type PlanListResult,
+  type PlanQuery,
+  type PlanUserInfo,
+  type QueryLog,
+} from '@/api'
+import { hideLoading, showLoading } from '@/shell'
+import { joinPlans, labelPlans, planQuery, planResult } from '@/utils/optimisation/plans'
+import type { OptimisationFolder, OptimisationTool } from '@/utils/optimisation/tools'
+
+interface Operations {
+  rates(query: CityInsuranceQuery): Promise<ApiResponse<unknown>>
+  mixed(query: PlanQuery): Promise<ApiResponse<PlanAnswer>>
+  fixed(query: PlanQuery): Promise<ApiResponse<PlanAnswer>>
+}
+
+export const OPERATIONS: Record<OptimisationFolder, Operations> = {
+  shebaoyhs: { rates: getCityInsuranceRates, mixed: getMixedLevelPlans, fixed: getFixedLevelPlans },
+  lhyhs: { rates: getFlexInsuranceRates, mixed: getFlexMixedLevelPlans, fixed: getFlexFixedLevelPlans },
+}
+
+/** Both plan lists of a query, one request after the other. */
+async function fetchPlanLists(tool: OptimisationTool, query: PlanQuery): Promise<[PlanListResult | undefined, PlanListResult | undefined]> {
+  const ops = OPERATIONS[tool.folder]
+  const mixed = planResult((await ops.mixed(query)).data)
+  const fixed = planResult((await ops.fixed(query)).data)
+  return [mixed, fixed]
+}
+
+/**
+ * The plans of a saved query, numbered and labelled, stored back with the record when there are
+ * any. Rejects with the client's RequestError; the loading indicator is closed either way.
+ */
+export async function loadOptimisationPlans(tool: OptimisationTool, record: QueryLog, logid: string | number): Promise<OptimisationPlan[]> {
+  showLoading({ title: '加载中' })
+  try {
+    const [mixed, fixed] = await fetchPlanLists(tool, planQuery(record, logid))
+    const { plans, saved } = labelPlans(mixed, fixed, { ylj: record.ylj, zjf: record.zjf })
+    if (saved) await savePlanLists({ typeid: tool.typeid, logid, ...saved })
+    return plans
+  } finally {
+    hideLoading()
+  }
+}
+
+export interface ReportPlans {
+  /** The plan numbered `pid`, if any. */
+  plan?: OptimisationPlan
+  /** The summary sent with the mixed-level list. */
+  user?: PlanUserInfo
+}
+
+/** One plan of a saved query, found by the number the plan views gave it; nothing is stored. */
+export async function loadReportPlan(tool: OptimisationTool, record: QueryLog, logid: string, pid: string | undefined): Promise<ReportPlans> {
+  const [mixed, fixed] = await fetchPlanLists(tool, planQuery(record, logid))
+  const plans = joinPlans(mixed, fixed)
+  return { plan: plans.find((p) => p.id === Number(pid)), user: mixed?.user_info }
+}

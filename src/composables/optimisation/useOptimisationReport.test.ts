@@ -1,0 +1,117 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+const mocks = vi.hoisted(() => ({
+  loads: [] as (() => void)[],
+  log: [] as string[],
+  loading: false,
+  getQueryLogInfo: vi.fn(),
+  getMixedLevelPlans: vi.fn(),
+  getFixedLevelPlans: vi.fn(),
+  getFlexMixedLevelPlans: vi.fn(),
+  getFlexFixedLevelPlans: vi.fn(),
+  getCitySubsidy4050: vi.fn(),
+  getShopList: vi.fn(),
+  savePlanLists: vi.fn(),
+}))
+
+vi.mock('@/shell', () => ({
+  onLoad: (fn: () => void) => mocks.loads.push(fn),
+  showLoading: () => {
+    mocks.loading = true
+    mocks.log.push('loading')
+  },
+  hideLoading: () => {
+    if (mocks.loading) mocks.log.push('hide')
+    mocks.loading = false
+  },
+}))
+vi.mock('@/api', () => ({
+  getQueryLogInfo: mocks.getQueryLogInfo,
+  getMixedLevelPlans: mocks.getMixedLevelPlans,
+  getFixedLevelPlans: mocks.getFixedLevelPlans,
+  getFlexMixedLevelPlans: mocks.getFlexMixedLevelPlans,
+  getFlexFixedLevelPlans: mocks.getFlexFixedLevelPlans,
+  getCitySubsidy4050: mocks.getCitySubsidy4050,
+  getShopList: mocks.getShopList,
+  savePlanLists: mocks.savePlanLists,
+  getCityInsuranceRates: vi.fn(),
+  getFlexInsuranceRates: vi.fn(),
+}))
+
+import { OPTIMISATION_TOOLS, type OptimisationFolder } from '@/utils/optimisation/tools'
+import { useOptimisationReport } from './useOptimisationReport'
+
+const flush = () => new Promise((r) => setTimeout(r, 0))
+const answer = (data: unknown) => Promise.resolve({ success: true, data })
+const RECORD = { typeid: 14, cityName: '宁波', sex: 1, bornYear: 1985, yjYear: 10, jfxs: 60, txYear: 60 }
+const plan = (years: number) => ({ zongjiao_year: years, fangan_xijie_list: { 2: { begin_year: 50 }, 1: { begin_year: 40 } } })
+
+async function open(folder: OptimisationFolder, id: string | undefined, pid = '2') {
+  const report = useOptimisationReport(OPTIMISATION_TOOLS[folder], id, pid)
+  mocks.loads.forEach((fn) => fn())
+  await flush()
+  return report
+}
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  mocks.loads.length = 0
+  mocks.log.length = 0
+  mocks.loading = false
+  // The courses never answer here, so that only the record chain closes the indicator.
+  mocks.getShopList.mockImplementation(() => new Promise(() => undefined))
+  mocks.getQueryLogInfo.mockImplementation(() => answer({ datainfo: RECORD, created_at: 0 }))
+  const lists = (mixed: unknown, fixed: unknown) => {
+    for (const m of [mocks.getMixedLevelPlans, mocks.getFlexMixedLevelPlans]) m.mockImplementation(() => answer(mixed))
+    for (const f of [mocks.getFixedLevelPlans, mocks.getFlexFixedLevelPlans]) f.mockImplementation(() => answer(fixed))
+  }
+  lists({ data: { data: [plan(31)], user_info: { city_name: '杭州' } } }, { data: { data: [plan(21), plan(22)] } })
+  mocks.getCitySubsidy4050.mockImplementation(() => answer({ data: { tiaojian: '<p>条件</p>', biaozhun: '<p>标准</p>' } }))
+})
+
+describe('useOptimisationReport', () => {
+  it('finds the plan numbered pid, its steps in order, and asks the subsidy of the plans’ city', async () => {
+    const r = await open('lhyhs', '7')
+    expect(r.plan.value).toMatchObject({ id: 2, name: '方案2', zongjiao_year: 22 })
+    expect(r.steps.value.map((s) => s.begin_year)).toEqual([40, 50])
+    expect(mocks.getCitySubsidy4050).toHaveBeenCalledWith('杭州')
+    expect(r.subsidy.value).toMatchObject({ tiaojianState: false, biaozhunState: false })
+    r.toggle('tiaojianState')
+    expect(r.subsidy.value).toMatchObject({ tiaojianState: true, biaozhunState: false })
+    expect(mocks.savePlanLists).not.toHaveBeenCalled()
+    expect(mocks.log).toEqual(['loading', 'loading', 'hide'])
+  })
+
+  it.each([
+    ['no data', ''],
+    ['data without a saved query', { created_at: 0 }],
+  ])('a record answer with %s asks no plans and closes the indicator', async (_, data) => {
+    mocks.getQueryLogInfo.mockImplementation(() => answer(data))
+    const r = await open('shebaoyhs', '7')
+    expect(mocks.getMixedLevelPlans).not.toHaveBeenCalled()
+    expect(r.record.value).toBeUndefined()
+    expect(mocks.log).toEqual(['loading', 'hide'])
+  })
+
+  it('without a plan summary asks no subsidy; a subsidy answer without a record leaves both rows closed', async () => {
+    mocks.getFlexMixedLevelPlans.mockImplementation(() => answer(''))
+    let r = await open('lhyhs', '7', '1')
+    expect(r.plan.value?.zongjiao_year).toBe(21)
+    expect(mocks.getCitySubsidy4050).not.toHaveBeenCalled()
+
+    vi.clearAllMocks()
+    mocks.loads.length = 0
+    mocks.getFlexMixedLevelPlans.mockImplementation(() => answer({ data: { data: [], user_info: { city_name: '杭州' } } }))
+    mocks.getCitySubsidy4050.mockImplementation(() => answer({ data: '' }))
+    r = await open('lhyhs', '7', '9')
+    expect(r.plan.value).toBeUndefined()
+    r.toggle('tiaojianState')
+    expect(r.subsidy.value).toBeUndefined()
+  })
+
+  it('without an id loads only the courses', async () => {
+    await open('shebaoyhs', undefined)
+    expect(mocks.getQueryLogInfo).not.toHaveBeenCalled()
+    expect(mocks.getShopList).toHaveBeenCalledWith(1, 5)
+  })
+})

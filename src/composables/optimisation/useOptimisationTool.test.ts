@@ -1,0 +1,174 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+
+const mocks = vi.hoisted(() => ({
+  loads: [] as (() => void)[],
+  log: [] as string[],
+  loading: false,
+  loadPensionCity: vi.fn(),
+  loadCityPension: vi.fn(),
+  getPayoutMonthsTable: vi.fn(),
+  getCityInsuranceRates: vi.fn(),
+  getFlexInsuranceRates: vi.fn(),
+  saveQueryLog: vi.fn(),
+  getMixedLevelPlans: vi.fn(),
+  getFixedLevelPlans: vi.fn(),
+  savePlanLists: vi.fn(),
+}))
+
+// As the shell's: a toast takes the loading indicator's place, so hiding it then does nothing.
+vi.mock('@/shell', () => ({
+  onLoad: (fn: () => void) => mocks.loads.push(fn),
+  onShow: () => undefined,
+  showToast: (o: { title: string }) => {
+    mocks.loading = false
+    mocks.log.push('toast ' + o.title)
+  },
+  showLoading: (o: { title: string }) => {
+    mocks.loading = true
+    mocks.log.push('loading ' + o.title)
+  },
+  hideLoading: () => {
+    if (mocks.loading) mocks.log.push('hide')
+    mocks.loading = false
+  },
+}))
+vi.mock('@/utils/auth', () => ({ requireLogin: () => true }))
+vi.mock('@/api/loaders', () => ({ loadPensionCity: mocks.loadPensionCity, loadCityPension: mocks.loadCityPension }))
+vi.mock('@/api', () => ({
+  getPayoutMonthsTable: mocks.getPayoutMonthsTable,
+  getCityInsuranceRates: mocks.getCityInsuranceRates,
+  getFlexInsuranceRates: mocks.getFlexInsuranceRates,
+  saveQueryLog: mocks.saveQueryLog,
+  getMixedLevelPlans: mocks.getMixedLevelPlans,
+  getFixedLevelPlans: mocks.getFixedLevelPlans,
+  getFlexMixedLevelPlans: vi.fn(),
+  getFlexFixedLevelPlans: vi.fn(),
+  savePlanLists: mocks.savePlanLists,
+}))
+
+import { OPTIMISATION_TOOLS } from '@/utils/optimisation/tools'
+import { useOptimisationTool } from './useOptimisationTool'
+
+const flush = () => new Promise((r) => setTimeout(r, 0))
+const answer = (data: unknown) => Promise.resolve({ success: true, data })
+const YEAR = new Date().getFullYear()
+const PENSION = { zgpjgz: 8060, yljjs: 7860 }
+
+/** The 杭州 example of the pure tests: born 40 years ago, 10 paid, retiring at 60. */
+async function tool(startCity: unknown) {
+  mocks.loadPensionCity.mockResolvedValue(startCity)
+  const t = useOptimisationTool(OPTIMISATION_TOOLS.shebaoyhs, undefined)
+  mocks.loads.forEach((fn) => fn())
+  await flush()
+  t.bornYear.value = YEAR - 40
+  t.paid.value = 10
+  await nextTick()
+  mocks.log.length = 0
+  return t
+}
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  mocks.loads.length = 0
+  mocks.log.length = 0
+  mocks.getPayoutMonthsTable.mockImplementation(() => answer([{ age: 60, month: 139 }]))
+  mocks.getCityInsuranceRates.mockImplementation(() => answer({ grbl: 0.08, qybl: 0.16, js: 4836 }))
+  mocks.saveQueryLog.mockImplementation(() => answer({ data: { id: 9 } }))
+})
+
+describe('computeOptimisation', () => {
+  it('keeps the start-up city’s pension base for a typed city, whose rates it asks for', async () => {
+    const t = await tool({ cname: '杭州', pension: PENSION })
+    t.city.value = '宁波'
+    await t.computeOptimisation()
+    expect(mocks.loadCityPension).not.toHaveBeenCalled()
+    expect(mocks.getCityInsuranceRates).toHaveBeenCalledWith({ cname: '宁波', xmname: '养老保险' })
+    expect(mocks.saveQueryLog.mock.calls[0][0]).toMatchObject({ ylj: '2888.39', jfjs: 7860, cityName: '宁波', typeid: 13 })
+    expect(t.view.value).toBe('res')
+    expect(t.recordId.value).toBe(9)
+  })
+
+  it('asks the typed city’s pension data when none was loaded at start', async () => {
+    const t = await tool(undefined)
+    t.city.value = '杭州'
+    mocks.loadCityPension.mockResolvedValue(PENSION)
+    await t.computeOptimisation()
+    expect(mocks.log[0]).toBe('loading 正在查询中')
+    expect(mocks.loadCityPension).toHaveBeenCalledWith('杭州')
+    expect(t.view.value).toBe('res')
+  })
+
+  it.each([
+    { name: 'no pension data for the typed city', set: () => mocks.loadCityPension.mockResolvedValue(undefined), toast: '暂没有相关城市数据', start: undefined },
+    { name: 'a payout table without the age', set: () => mocks.getPayoutMonthsTable.mockImplementation(() => answer([{ age: 55, month: 170 }])), toast: '暂无该退休年龄计发月数' },
+    { name: 'a rates answer without data', set: () => mocks.getCityInsuranceRates.mockImplementation(() => answer('')), toast: '暂无当前城市数据,请重新输入搜索' },
+    { name: 'rates without a base', set: () => mocks.getCityInsuranceRates.mockImplementation(() => answer({ grbl: 0.08, js: 0, minjs: '' })), toast: '暂无当前城市数据,请重新输入搜索' },
+  ])('$name: the toast replaces the indicator and nothing is saved', async ({ set, toast, ...rest }) => {
+    const t = await tool('start' in rest ? rest.start : { cname: '杭州', pension: PENSION })
+    t.city.value = '杭州'
+    set()
+    await t.computeOptimisation()
+    expect(mocks.log).toEqual(['loading 正在查询中', 'toast ' + toast])
+    expect(mocks.saveQueryLog).not.toHaveBeenCalled()
+    expect(t.view.value).toBe('js')
+  })
+
+  it('stays on the inputs with the indicator closed when the save answer holds no id', async () => {
+    const t = await tool({ cname: '杭州', pension: PENSION })
+    mocks.saveQueryLog.mockImplementation(() => answer(''))
+    await t.computeOptimisation()
+    expect(mocks.log.at(-1)).toBe('hide')
+    expect(t.view.value).toBe('js')
+    expect(t.recordId.value).toBeUndefined()
+  })
+
+  it('ignores taps while a computation is in flight', async () => {
+    const t = await tool({ cname: '杭州', pension: PENSION })
+    await Promise.all([t.computeOptimisation(), t.computeOptimisation()])
+    expect(mocks.saveQueryLog).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('warnings while editing', () => {
+  it('clears the total when the inputs give a negative one, with the warning of a changed total last', async () => {
+    const t = await tool({ cname: '杭州', pension: PENSION })
+    expect(t.total.value).toBe(30)
+    t.txYear.value = '29'
+    await nextTick()
+    expect(t.total.value).toBeUndefined()
+    expect(mocks.log).toEqual(['toast 退休年龄必须在40-70岁之间', 'toast 未缴必须大于5年才能规划~'])
+    await t.computeOptimisation()
+    expect(mocks.log.at(-1)).toBe('toast 总缴年数不能小于15年')
+  })
+
+  it('choosing 女 sets the retirement age to 55 and warns again', async () => {
+    const t = await tool({ cname: '杭州', pension: PENSION })
+    t.txYear.value = '62'
+    await nextTick()
+    t.chooseSex(0)
+    await nextTick()
+    expect(t.txYear.value).toBe(55)
+    expect(t.total.value).toBe(25)
+  })
+})
+
+describe('viewPlans', () => {
+  it('numbers the plans, stores them with the record, shows the plans view, and ignores a second tap meanwhile', async () => {
+    const t = await tool({ cname: '杭州', pension: PENSION })
+    await t.computeOptimisation()
+    const plan = (m: number) => ({ yanglaojin_month_lingqu: m, zongtouru: 1, zongjiao_year: 30, fangan_xijie_list: {} })
+    mocks.getMixedLevelPlans.mockImplementation(() => answer({ data: { data: [plan(3000)], user_info: {} } }))
+    mocks.getFixedLevelPlans.mockImplementation(() => answer({ data: { data: [plan(2888.39)] } }))
+    mocks.log.length = 0
+    await Promise.all([t.viewPlans(), t.viewPlans()])
+    expect(mocks.getMixedLevelPlans).toHaveBeenCalledTimes(1)
+    expect(mocks.getMixedLevelPlans.mock.calls[0][0]).toEqual({
+      city_name: '杭州', sex: 1, year: YEAR - 40, yijiao: 10, yijiao_dangwei: 60, tuixiu_year: 60, logid: 9,
+    })
+    expect(t.plans.value.map((p) => [p.name, p.text])).toEqual([['方案1', '每月少缴1161元'], ['方案2', '每月多领112元']])
+    expect(mocks.savePlanLists.mock.calls[0][0]).toMatchObject({ typeid: 13, logid: 9 })
+    expect(mocks.log).toEqual(['loading 加载中', 'hide'])
+    expect(t.view.value).toBe('yh')
+  })
+})

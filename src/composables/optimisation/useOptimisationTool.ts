@@ -1,0 +1,167 @@
+import { ref, shallowRef, watch } from 'vue'
+import { getPayoutMonthsTable, type OptimisationPlan, type QueryLog } from '@/api'
+import { loadCityPension } from '@/api/loaders'
+import { useNumberFields } from '@/composables/useNumberFields'
+import { usePensionCity } from '@/composables/usePensionCity'
+import { useRecording } from '@/composables/useRecording'
+import { showToast } from '@/shell'
+import { toNumber, type NumericValue } from '@/utils/numbers'
+import {
+  baseWage,
+  editOutcome,
+  NO_CITY_PENSION,
+  NO_CITY_RATES,
+  optimisationRecord,
+  planningProblem,
+  projectPension,
+  remainingWarning,
+  RETIREMENT_AGE,
+  totalRate,
+  type OptimisationInput,
+  type ProjectionBasis,
+  type Sex,
+} from '@/utils/optimisation/projection'
+import type { OptimisationTool } from '@/utils/optimisation/tools'
+import { NO_PAYOUT_MONTHS, payoutMonths } from '@/utils/payout'
+import { ignoreRequestError, isRecord } from '@/utils/request'
+import { loadOptimisationPlans, OPERATIONS } from './operations'
+
+export type OptimisationView = 'js' | 'res' | 'yh'
+
+const toast = (title: string, mask = false) => showToast({ title, icon: 'none', mask })
+
+function stop(title: string): undefined {
+  toast(title)
+  return undefined
+}
+
+/** The id of a saved record from the save answer's data; undefined when it holds none. */
+function savedId(data: unknown): string | number | undefined {
+  const inner: unknown = isRecord(data) ? data.data : undefined
+  const id: unknown = isRecord(inner) ? inner.id : undefined
+  return (typeof id === 'number' || typeof id === 'string') && id !== '' ? id : undefined
+}
+
+/** An optimisation tool page: its inputs and warnings, the projection, and the plans of the saved query. */
+export function useOptimisationTool(tool: OptimisationTool, cname: string | undefined) {
+  const view = ref<OptimisationView>('js')
+  const city = ref('')
+  const cityFocus = ref(false)
+  const sex = ref<Sex>(1)
+  const bornYear = ref<number>()
+  const paid = ref<number>()
+  const total = ref<number>()
+  const level = ref(tool.levels[0])
+  const { fields, check } = useNumberFields({ txYear: { label: '退休年龄', unit: '岁', placeholder: '请输入数字' } })
+  const txYear = fields.txYear
+  txYear.value = RETIREMENT_AGE[1]
+
+  const { city: pensionCity, ensureCity } = usePensionCity(cname, (name, _pension, first) => {
+    // A city that arrives late does not overwrite one the user has typed meanwhile.
+    if (first || city.value === '') city.value = name
+  })
+
+  const currentYear = () => new Date().getFullYear()
+
+  watch([paid, () => txYear.value, bornYear], () => {
+    const out = editOutcome({ bornYear: bornYear.value, paid: paid.value, txYear: txYear.value }, currentYear())
+    if (out.total) total.value = out.total.value
+    out.toasts.forEach((t) => toast(t))
+  })
+  watch(total, () => {
+    const warning = remainingWarning(total.value, paid.value)
+    if (warning) toast(warning)
+  })
+
+  function chooseSex(value: Sex): void {
+    sex.value = value
+    txYear.value = RETIREMENT_AGE[value]
+  }
+
+  const record = shallowRef<QueryLog>()
+  const recordId = ref<string | number>()
+
+  const ops = OPERATIONS[tool.folder]
+
+  const compute = useRecording<OptimisationInput, ProjectionBasis | undefined, QueryLog>({
+    ready: ensureCity,
+    validate: () => {
+      const checked = check()
+      if (!checked) return undefined
+      if (city.value === '') {
+        cityFocus.value = true
+        return stop('退休城市不能为空')
+      }
+      const s = { bornYear: bornYear.value, paid: paid.value, txYear: checked.txYear, total: total.value }
+      const problem = planningProblem(s, currentYear())
+      if (problem) {
+        toast(problem.title, problem.mask)
+        return undefined
+      }
+      // The checks above leave a total only where birth year and paid years were chosen.
+      return { cityName: city.value, sex: sex.value, bornYear: s.bornYear!, paid: s.paid!, total: s.total!, txYear: s.txYear, level: level.value }
+    },
+    loadingText: '正在查询中',
+    loadingBeforeFetch: true,
+    fetch: async (input) => {
+      // A city typed by hand, with none loaded at start, brings its own pension base.
+      const base: NumericValue | undefined = pensionCity.value ? pensionCity.value.pension.yljjs : (await loadCityPension(input.cityName))?.yljjs
+      if (base === undefined) return stop(NO_CITY_PENSION)
+      const months = payoutMonths((await getPayoutMonthsTable()).data, toNumber(input.txYear))
+      if (months === undefined) return stop(NO_PAYOUT_MONTHS)
+      const data: unknown = (await ops.rates({ cname: input.cityName, xmname: '养老保险' })).data
+      const rates = isRecord(data) ? data : undefined
+      const wage = baseWage(rates)
+      if (wage === undefined) return stop(NO_CITY_RATES)
+      return { base, wage, months, rate: totalRate(tool.rates, rates), level: input.level, years: input.total }
+    },
+    compute: (input, basis) => {
+      if (!basis) return undefined
+      const saved = optimisationRecord(tool, input, basis, projectPension(basis), currentYear())
+      return { record: saved, result: saved }
+    },
+    show: (saved, answer) => {
+      const id = savedId(answer)
+      if (id === undefined) return
+      record.value = saved
+      recordId.value = id
+      view.value = 'res'
+    },
+  })
+
+  const plans = shallowRef<OptimisationPlan[]>([])
+  const plansBusy = ref(false)
+
+  async function viewPlans(): Promise<void> {
+    if (plansBusy.value || !record.value || recordId.value === undefined) return
+    plansBusy.value = true
+    try {
+      plans.value = await loadOptimisationPlans(tool, record.value, recordId.value)
+      view.value = 'yh'
+    } catch (error) {
+      ignoreRequestError(error)
+    } finally {
+      plansBusy.value = false
+    }
+  }
+
+  return {
+    view,
+    city,
+    cityFocus,
+    sex,
+    chooseSex,
+    bornYear,
+    paid,
+    total,
+    txYear,
+    level,
+    record,
+    recordId,
+    plans,
+    computeBusy: compute.busy,
+    computeOptimisation: compute.run,
+    plansBusy,
+    viewPlans,
+  }
+}
