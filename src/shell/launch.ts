@@ -1,5 +1,5 @@
 import { createApp, type App, type Component } from 'vue'
-import { navigator, navigateBack } from './index'
+import { navigator, navigateBack, navigateTo } from './index'
 import { getPlatform, onQuit, quitApp } from './device'
 import { syncHistory, urlFromLocation } from './history'
 import { testHook } from './testHook'
@@ -18,7 +18,10 @@ export function pressBackKey(): void {
 
 async function listenForBackKey(): Promise<void> {
   const hook = testHook()
-  if (hook) hook.backKey = pressBackKey
+  if (hook) {
+    hook.backKey = pressBackKey
+    hook.open = navigateTo
+  }
   if (getPlatform() !== 'android' || hook) return
   const { App } = await import('@capacitor/app')
   await App.addListener('backButton', pressBackKey)
