@@ -2,7 +2,7 @@
 // Chromium at 375 px with the CPU slowed 4x, app and floor runs alternated, and loads the API server
 // with autocannon against a bare Fastify route. Prints one table and exits 1 when a budget is missed.
 //   BENCH_RUNS (11, at least 7)   alternated browser runs per figure
-//   BENCH_LOAD_SECONDS (10)       each requests-a-second figure at 100 connections
+//   BENCH_LOAD_SECONDS (10)       each of three turns per route at 100 connections
 //   BENCH_SOAK_SECONDS (60)       each run at 200 connections that must see no error and no slow answer
 //   BENCH_FILES=1                 lists what the entry page received before its first row
 //   BENCH_NO_BUILD=1              measures the builds already in dist/ and bench-dist/
@@ -394,11 +394,10 @@ async function main() {
     await api.stop()
   }
 
-  // The server figures: each server alone on the machine while it is loaded.
+  // The server figures: the bare route and the two API routes take turns, three rounds, so that a
+  // busy moment of the machine does not fall on one of them only.
   process.stdout.write('server load ...\r')
   const bare = await startProcess(['bench/bare.mjs'])
-  const bareRps = (await load(bare.url, 100, LOAD_SECONDS)).rps
-  await bare.stop()
   const server = await startApiServer()
   try {
     const sign = encodeURIComponent(SIGN)
@@ -406,15 +405,23 @@ async function main() {
       ['city look-up', `${server.url}shebaoapp/api/cityip-api?cname=${encodeURIComponent('杭州')}&sign=${sign}`, BUDGET.cityRatio],
       ['article list', `${server.url}shebaoapp/arclist-bdt/arclist-by-water?typeid=&sign=${sign}`, BUDGET.articlesRatio],
     ]
+    const rps = { bare: [], 'city look-up': [], 'article list': [] }
+    for (let round = 0; round < 3; round++) {
+      rps.bare.push((await load(bare.url, 100, LOAD_SECONDS)).rps)
+      for (const [name, url] of targets) rps[name].push((await load(url, 100, LOAD_SECONDS)).rps)
+    }
+    const bareRps = stats(rps.bare).median
     for (const [name, url, budget] of targets) {
-      const busy = await load(url, 100, LOAD_SECONDS)
+      const busy = stats(rps[name])
       const soak = await load(url, 200, SOAK_SECONDS)
-      const ratio = busy.rps / bareRps
-      row(`${name}, requests a second at 100 connections`, busy.rps.toFixed(0), `${bareRps.toFixed(0)} (a bare Fastify route)`, `${ratio.toFixed(2)}x`, `≥ ${budget}x`, ratio >= budget)
+      const ratio = busy.median / bareRps
+      const n = (x) => x.toFixed(0)
+      row(`${name}, requests a second at 100 connections`, spread(busy, n), `${spread(stats(rps.bare), n)} (a bare Fastify route)`, `${ratio.toFixed(2)}x`, `≥ ${budget}x`, ratio >= budget)
       row(`${name} at 200 connections for ${SOAK_SECONDS} s: errors, slowest answer`, `${soak.errors}, ${ms(soak.slowest)}`, '', '', `0, ≤ ${BUDGET.slowestMs} ms`, soak.errors === 0 && soak.slowest <= BUDGET.slowestMs)
     }
   } finally {
     await server.stop()
+    await bare.stop()
   }
 
   console.log(`\n375 px, CPU 4x slower, median (min–max) of ${RUNS} alternated runs; server figures from autocannon on 127.0.0.1\n`)

@@ -3,7 +3,6 @@ import { navigator, navigateBack, navigateTo } from './index'
 import { getPlatform, onQuit, quitApp } from './device'
 import { syncHistory, urlFromLocation } from './history'
 import { testHook } from './testHook'
-import PrivacyPrompt from './PrivacyPrompt.vue'
 
 const PRIVACY_KEY = 'shell:privacyAccepted'
 
@@ -28,8 +27,10 @@ async function listenForBackKey(): Promise<void> {
 }
 
 /** On Android, until accepted once, the privacy prompt comes before the app. */
-function acceptPrivacy(): Promise<void> {
-  if (getPlatform() !== 'android' || localStorage.getItem(PRIVACY_KEY) === '1') return Promise.resolve()
+async function acceptPrivacy(): Promise<void> {
+  if (getPlatform() !== 'android' || localStorage.getItem(PRIVACY_KEY) === '1') return
+  // Only a first Android launch needs the prompt, so its code stays out of everyone's first screen.
+  const { default: PrivacyPrompt } = await import('./PrivacyPrompt.vue')
   return new Promise((resolve) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
