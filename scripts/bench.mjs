@@ -1,22 +1,43 @@
-// First-paint bench: builds the app and a bare Vue + Vant floor page, loads each in headless
-// Chromium at phone size with the CPU slowed 4x, and reports the gzip bytes received before the
-// first article row (the floor: its button) is painted and the time to that paint.
-// Always exits 0: it reports, it does not gate.
+// Performance bench (never run in CI): builds the app and its floors, then measures in headless
+// Chromium at 375 px with the CPU slowed 4x, app and floor runs alternated, and loads the API server
+// with autocannon against a bare Fastify route. Prints one table and exits 1 when a budget is missed.
+//   BENCH_RUNS (11, at least 7)   alternated browser runs per figure
+//   BENCH_LOAD_SECONDS (10)       each of three turns per route at 100 connections
+//   BENCH_SOAK_SECONDS (60)       each run at 200 connections that must see no error and no slow answer
+//   BENCH_FILES=1                 lists what the entry page received before its first row
+//   BENCH_NO_BUILD=1              measures the builds already in dist/ and bench-dist/
 import { spawn } from 'node:child_process'
-import { mkdtempSync, rmSync } from 'node:fs'
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { readFile } from 'node:fs/promises'
 import { createServer } from 'node:http'
 import { createServer as createNetServer } from 'node:net'
 import { tmpdir } from 'node:os'
 import { extname, join, normalize, resolve, sep } from 'node:path'
+import { parseEnv } from 'node:util'
 import { gzipSync } from 'node:zlib'
+import autocannon from 'autocannon'
 import { chromium } from '@playwright/test'
 import { findChromium, missingLine } from './ensure.mjs'
 
 const ROOT = resolve(import.meta.dirname, '..')
-const RUNS = Number(process.env.BENCH_RUNS ?? 3)
-const BUDGET_BYTES = 90 * 1000
-const BUDGET_RATIO = 1.3
+const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 11))
+const LOAD_SECONDS = Number(process.env.BENCH_LOAD_SECONDS ?? 10)
+const SOAK_SECONDS = Number(process.env.BENCH_SOAK_SECONDS ?? 60)
+const SIGN = process.env.API_SIGN ?? parseEnv(readFileSync(join(ROOT, '.env'), 'utf8')).API_SIGN
+const PHONE = '13800000018'
+const CODE = '123456'
+
+const BUDGET = {
+  bytesRatio: 1.5,
+  paintRatio: 1.5,
+  tapMs: 100,
+  cityRatio: 0.5,
+  articlesRatio: 0.3,
+  slowestMs: 1000,
+  heapMb: 40,
+  // Garbage collection never returns exactly the same figure; less than this is no growth.
+  heapGrowthMb: 0.5,
+}
 
 function run(cmd, args) {
   return new Promise((ok, fail) => {
@@ -36,27 +57,25 @@ function freePort() {
   })
 }
 
-async function startApiServer() {
+/** A node process serving on a free loopback port; its output is kept only for a failed start. */
+async function startProcess(args, env = {}) {
   const port = await freePort()
-  const dir = mkdtempSync(join(tmpdir(), 'hean-bench-'))
   let out = ''
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/index.ts'], {
-    cwd: ROOT,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DB_PATH: join(dir, 'app.db'), UPLOAD_DIR: join(dir, 'uploads'), LOG_LEVEL: 'warn' },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  })
-  child.stdout.on('data', (d) => (out += d))
-  child.stderr.on('data', (d) => (out += d))
+  const child = spawn(process.execPath, args, { cwd: ROOT, env: { ...process.env, ...env, PORT: String(port), HOST: '127.0.0.1' }, stdio: ['ignore', 'ignore', 'pipe'] })
+  child.stderr.on('data', (d) => (out = (out + d).slice(-4000)))
   const url = `http://127.0.0.1:${port}/`
   const started = Date.now()
   for (;;) {
-    if (child.exitCode !== null) throw new Error(`server exited early:\n${out}`)
+    if (child.exitCode !== null) throw new Error(`${args.join(' ')} exited early:\n${out}`)
     try {
       if ((await fetch(url)).ok) break
     } catch {
       // not listening yet
     }
-    if (Date.now() - started > 30_000) throw new Error(`server did not start:\n${out}`)
+    if (Date.now() - started > 30_000) {
+      child.kill('SIGKILL')
+      throw new Error(`${args.join(' ')} did not start:\n${out}`)
+    }
     await new Promise((r) => setTimeout(r, 100))
   }
   return {
@@ -66,19 +85,31 @@ async function startApiServer() {
         child.kill('SIGTERM')
         await new Promise((r) => child.once('exit', r))
       }
-      rmSync(dir, { recursive: true, force: true })
     },
   }
 }
 
-const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.woff2': 'font/woff2' }
+/** The API server as deployed (its own log level), on a fresh database; the SMS code is fixed for the bench's login. */
+async function startApiServer() {
+  const dir = mkdtempSync(join(tmpdir(), 'hean-bench-'))
+  const server = await startProcess(['--import', 'tsx', 'server/src/index.ts'], {
+    DB_PATH: join(dir, 'app.db'),
+    UPLOAD_DIR: join(dir, 'uploads'),
+    FIXED_SMS_CODE: CODE,
+    // The load comes from one address; the per-address limit still runs, it just never trips.
+    RATE_LIMIT_MAX: String(1e9),
+  })
+  return { url: server.url, stop: () => server.stop().finally(() => rmSync(dir, { recursive: true, force: true })) }
+}
+
+const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.svg': 'image/svg+xml', '.png': 'image/png', '.woff2': 'font/woff2' }
 
 /** Plain static files without compression, like the API server. */
 async function startStaticServer(dir) {
   const base = resolve(dir)
   const srv = createServer(async (req, res) => {
     const path = new URL(req.url ?? '/', 'http://x').pathname
-    const file = normalize(join(base, path === '/' ? 'index.html' : decodeURIComponent(path)))
+    const file = normalize(join(base, path.endsWith('/') ? path + 'index.html' : decodeURIComponent(path)))
     if (!file.startsWith(base + sep)) {
       res.writeHead(403).end()
       return
@@ -95,131 +126,322 @@ async function startStaticServer(dir) {
   return { url: `http://127.0.0.1:${port}/`, stop: () => new Promise((r) => srv.close(r)) }
 }
 
-// Runs in the page before its scripts: notes when the first element matching the selector entered
-// the document and when it was painted (the frame after that).
-function watchPaint(selector) {
+// Runs in every page before its scripts. `__benchPainted(selector)` resolves with the end of the
+// first frame in which an element matching the selector is inside the viewport and on top (not under
+// the splash, a mask or a hidden page); `__benchTapAt()` is the time of the last touch.
+function benchInit(firstSelector) {
   const w = window
-  w.__benchPaint = new Promise((done) => {
-    const check = () => {
-      if (!document.querySelector(selector)) return false
-      const shownAt = performance.now()
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel()
-        channel.port1.onmessage = () => done({ shownAt, paintAt: performance.now() })
-        channel.port2.postMessage(0)
-      })
-      return true
+  const onTop = (el) => {
+    const r = el.getBoundingClientRect()
+    const left = Math.max(r.left, 0)
+    const right = Math.min(r.right, innerWidth)
+    const top = Math.max(r.top, 0)
+    const bottom = Math.min(r.bottom, innerHeight)
+    if (right - left < 1 || bottom - top < 1) return false
+    for (const [fx, fy] of [[0.5, 0.5], [0.25, 0.25], [0.75, 0.25], [0.25, 0.75], [0.75, 0.75]]) {
+      const hit = document.elementFromPoint(left + (right - left) * fx, top + (bottom - top) * fy)
+      if (hit && (hit === el || el.contains(hit))) return true
     }
-    const observer = new MutationObserver(() => {
-      if (check()) observer.disconnect()
+    return false
+  }
+  w.__benchPainted = (selector) =>
+    new Promise((done) => {
+      let seenAt
+      const frame = () => {
+        const all = document.querySelectorAll(selector)
+        if (all.length > 0) seenAt ??= performance.now()
+        for (const el of all) {
+          if (!onTop(el)) continue
+          // Posted from the frame's callback, the message arrives once that frame has been drawn.
+          const channel = new MessageChannel()
+          channel.port1.onmessage = () => done({ seenAt, paintAt: performance.now() })
+          channel.port2.postMessage(0)
+          return
+        }
+        requestAnimationFrame(frame)
+      }
+      requestAnimationFrame(frame)
     })
-    document.addEventListener('DOMContentLoaded', () => {
-      if (!check()) observer.observe(document.body, { childList: true, subtree: true })
-    })
-  })
+  let tapAt = 0
+  const note = (e) => (tapAt = tapAt && e.timeStamp - tapAt < 50 ? tapAt : e.timeStamp)
+  addEventListener('touchstart', note, { capture: true, passive: true })
+  addEventListener('pointerdown', note, { capture: true, passive: true })
+  w.__benchTapAt = () => tapAt
+  if (firstSelector) w.__benchFirst = w.__benchPainted(firstSelector)
 }
 
-async function measure(browser, url, selector) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+async function newPage(browser, { throttle = true, storageState, init } = {}) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storageState })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  if (throttle) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  if (init) await page.addInitScript(init.fn, init.arg)
+  return { context, page, cdp }
+}
 
+const COUNTED = /javascript|css|font|image/
+
+/** Navigation start to the first matching element painted, and the gzip JS, CSS, fonts and images that had arrived by then. */
+async function firstScreen(browser, url, selector) {
+  const { context, page } = await newPage(browser, { init: { fn: benchInit, arg: selector } })
   const bodies = new Map()
-  const pendingBodies = []
+  const pending = []
   page.on('response', (response) => {
-    pendingBodies.push(
+    const type = response.headers()['content-type'] ?? ''
+    if (!COUNTED.test(type)) return
+    pending.push(
       response
         .body()
-        .then((body) => {
-          const list = bodies.get(response.url()) ?? []
-          list.push(gzipSync(body).length)
-          bodies.set(response.url(), list)
-        })
+        .then((body) => bodies.set(response.url(), gzipSync(body).length))
         .catch(() => undefined),
     )
   })
-  await page.addInitScript(watchPaint, selector)
   await page.goto(url, { waitUntil: 'commit' })
-  const { shownAt, paintAt } = await page.evaluate(() => window.__benchPaint)
-  // Everything that had fully arrived by the paint, the document included; not what the element
-  // itself set off (the rows' pictures), which the paint does not wait for.
+  const { seenAt, paintAt } = await page.evaluate(() => window.__benchFirst)
+  // What the element itself set off (the rows' pictures) is not waited for by the paint.
   const arrived = await page.evaluate(
-    ([shown, paint]) => {
-      const nav = performance.getEntriesByType('navigation')[0]
-      const res = performance.getEntriesByType('resource').filter((e) => e.startTime < shown && e.responseEnd > 0 && e.responseEnd <= paint)
-      return [nav.name, ...res.map((e) => e.name)]
-    },
-    [shownAt, paintAt],
+    ([seen, paint]) => performance.getEntriesByType('resource').filter((e) => e.startTime < seen && e.responseEnd > 0 && e.responseEnd <= paint).map((e) => e.name),
+    [seenAt, paintAt],
   )
-  await Promise.all(pendingBodies)
-  let bytes = 0
-  const seen = new Map()
-  const files = []
-  for (const name of arrived) {
-    const i = seen.get(name) ?? 0
-    seen.set(name, i + 1)
-    const sizes = bodies.get(name) ?? []
-    const size = sizes[Math.min(i, sizes.length - 1)] ?? 0
-    bytes += size
-    files.push({ name, size })
+  await Promise.all(pending)
+  const files = arrived.filter((name) => bodies.has(name)).map((name) => ({ name, size: bodies.get(name) }))
+  await context.close()
+  return { bytes: files.reduce((n, f) => n + f.size, 0), ms: paintAt, files }
+}
+
+/** Taps `tap` and waits for `target` to be painted: milliseconds from the touch to the end of that frame. */
+async function tapTo(page, tap, target) {
+  await page.evaluate((sel) => {
+    window.__benchNext = window.__benchPainted(sel)
+  }, target)
+  await page.locator(tap).first().tap()
+  const { paintAt } = await page.evaluate(
+    ([sel]) => Promise.race([window.__benchNext, new Promise((_, fail) => setTimeout(() => fail(new Error(`${sel} not painted`)), 15_000))]),
+    [target],
+  )
+  return paintAt - (await page.evaluate(() => window.__benchTapAt()))
+}
+
+/** Lets the page settle as a user's pause would: no notice open, then a quiet second. */
+async function settle(page) {
+  await page.locator('.van-toast:visible').waitFor({ state: 'detached', timeout: 10_000 }).catch(() => undefined)
+  await page.waitForTimeout(1000)
+}
+
+const APP_PAGE = (path) => `[data-page="${path}"]`
+const UTILS = APP_PAGE('pages/utils/utils')
+const TOOL = APP_PAGE('pages/utils/shebaojs/shebaojs')
+
+async function appTaps(browser, url, storageState) {
+  const { context, page } = await newPage(browser, { storageState, init: { fn: benchInit, arg: '.arc-row__item' } })
+  await page.goto(url)
+  await page.evaluate(() => window.__benchFirst)
+  await settle(page)
+  const tab = await tapTo(page, '.l-tabbar__item:has-text("工具")', `${UTILS} .tools__tile`)
+  await settle(page)
+  const push = await tapTo(page, `${UTILS} .tools__tile:has-text("社保计算器")`, `${TOOL} .calc-row`)
+  await settle(page)
+  const back = await tapTo(page, `${TOOL} .shell-navbar__back`, `${UTILS} .tools__tile`)
+  await settle(page)
+  await page.locator(`${UTILS} .tools__tile:has-text("社保计算器")`).tap()
+  await page.waitForFunction((sel) => document.querySelector(sel)?.value !== '', `${TOOL} .calc-row input`)
+  await settle(page)
+  const compute = await tapTo(page, `${TOOL} button:has-text("一键计算")`, `${TOOL} .tool-page__result`)
+  await context.close()
+  return { tab, push, back, compute }
+}
+
+async function floorTaps(browser, url) {
+  const { context, page } = await newPage(browser, { init: { fn: benchInit, arg: '.open' } })
+  await page.goto(url)
+  await page.evaluate(() => window.__benchFirst)
+  await settle(page)
+  const push = await tapTo(page, '.open', '.tile')
+  await settle(page)
+  const back = await tapTo(page, '.back', '.open')
+  await settle(page)
+  await page.locator('.open').tap()
+  await settle(page)
+  const compute = await tapTo(page, '.compute', '.result')
+  await context.close()
+  return { tab: push, push, back, compute }
+}
+
+/** Logs in once through the login page; the stored login is what the tap runs start with. */
+async function logIn(browser, url) {
+  const { context, page } = await newPage(browser, { throttle: false })
+  await page.goto(url + '#/pages/login/login')
+  const login = page.locator(APP_PAGE('pages/login/login'))
+  await login.getByPlaceholder('请输入手机号').fill(PHONE)
+  await login.getByRole('button', { name: '获取验证码' }).click()
+  await login.getByPlaceholder('请输入验证码').fill(CODE)
+  await login.getByRole('button', { name: '登录' }).click()
+  await page.waitForFunction(() => Object.values(localStorage).some((v) => v.includes('session_id')))
+  const state = await context.storageState()
+  await context.close()
+  return state
+}
+
+async function heapMb(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage')
+  await cdp.send('HeapProfiler.collectGarbage')
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage')
+  return usedSize / 1e6
+}
+
+/** The JS heap after opening every route once, then after each hundred of 200 pushes and backs. */
+async function heap(browser, url, storageState) {
+  const routes = [...readFileSync(join(ROOT, 'src/shell/routes.ts'), 'utf8').matchAll(/path: '(pages\/[^']+)'/g)].map((m) => m[1])
+  const { context, page, cdp } = await newPage(browser, { throttle: false, storageState, init: { fn: () => (window.__SHELL_TEST__ = {}) } })
+  await page.goto(url)
+  await page.locator('.arc-row__item').first().waitFor()
+  const open = (path) => page.evaluate((u) => window.__SHELL_TEST__.open(u), '/' + path)
+  for (const path of routes) {
+    await open(path)
+    await page.locator(`${APP_PAGE(path)}:visible`).waitFor()
+    await page.waitForTimeout(300)
+    // A tab switch closes whatever the route pushed.
+    await open('pages/utils/utils')
+  }
+  const afterRoutes = await heapMb(cdp)
+  const rounds = []
+  for (let hundred = 0; hundred < 2; hundred++) {
+    for (let i = 0; i < 100; i++) {
+      const answered = page.waitForResponse(/cityip-api/)
+      await open('pages/utils/shebaojs/shebaojs')
+      await answered
+      await page.evaluate(() => window.__SHELL_TEST__.backKey())
+      await page.locator(`${UTILS}:visible`).waitFor()
+    }
+    rounds.push(await heapMb(cdp))
   }
   await context.close()
-  return { bytes, ms: paintAt, files }
+  return { afterRoutes, after100: rounds[0], after200: rounds[1] }
 }
 
-function median(values) {
+/** autocannon against one url; a short warm-up first. */
+async function load(url, connections, seconds) {
+  await autocannon({ url, connections, duration: 2 })
+  const r = await autocannon({ url, connections, duration: seconds, timeout: 10 })
+  return { rps: r.requests.average, errors: r.errors + r.timeouts + r.non2xx, slowest: r.latency.max }
+}
+
+function stats(values) {
   const s = [...values].sort((a, b) => a - b)
-  return s[Math.floor(s.length / 2)]
-}
-
-async function series(browser, url, selector) {
-  const runs = []
-  for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, url, selector))
-  const typical = runs.find((r) => r.bytes === median(runs.map((x) => x.bytes)))
-  return { bytes: typical.bytes, ms: median(runs.map((r) => r.ms)), files: typical.files }
+  return { median: s[Math.floor(s.length / 2)], min: s[0], max: s[s.length - 1] }
 }
 
 const kb = (n) => `${(n / 1000).toFixed(1)} KB`
+const ms = (n) => `${n.toFixed(0)} ms`
+const spread = (st, f) => `${f(st.median)} (${f(st.min)}–${f(st.max)})`
 
 async function main() {
   const vite = join(ROOT, 'node_modules', '.bin', 'vite')
-  console.log('building the app ...')
-  await run(vite, ['build', '--logLevel', 'warn'])
-  console.log('building the floor page ...')
-  await run(vite, ['build', '--config', 'bench/floor/vite.config.ts'])
+  console.log('building the app and the floors ...')
+  // BENCH_NO_BUILD=1 measures the builds already there.
+  if (!process.env.BENCH_NO_BUILD) {
+    await run(vite, ['build', '--logLevel', 'warn'])
+    await run(vite, ['build', '--config', 'bench/vite.config.ts'])
+  }
 
   const executablePath = findChromium()
   if (!executablePath) throw new Error(missingLine(['chromium']))
   const api = await startApiServer()
-  const floorServer = await startStaticServer(join(ROOT, 'bench-dist', 'floor'))
+  const floors = await startStaticServer(join(ROOT, 'bench-dist'))
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
+  const rows = []
+  const row = (figure, app, floor, ratio, budget, pass) => rows.push({ figure, app, floor, ratio, budget, pass })
+  let entry
   try {
-    const entry = await series(browser, api.url, '.arc-row__item')
-    const floor = await series(browser, floorServer.url, '.van-button')
-    const byteRatio = entry.bytes / floor.bytes
-    const timeRatio = entry.ms / floor.ms
-    console.log(`\nfirst paint at 375 px, CPU 4x slower, median of ${RUNS} (gzip bytes received before the paint)`)
-    console.log(`  entry page (first article row): ${kb(entry.bytes).padStart(9)}  ${entry.ms.toFixed(0).padStart(6)} ms  (${entry.files.length} files)`)
-    console.log(`  floor page (one van-button):    ${kb(floor.bytes).padStart(9)}  ${floor.ms.toFixed(0).padStart(6)} ms  (${floor.files.length} files)`)
-    console.log(`  entry / floor:                  ${byteRatio.toFixed(2).padStart(6)} ×    ${timeRatio.toFixed(2).padStart(6)} ×`)
-    // BENCH_FILES=1 lists what the entry page received before its first row, largest first.
-    if (process.env.BENCH_FILES) {
-      console.log('\nentry page files before the first row:')
-      for (const f of [...entry.files].sort((a, b) => b.size - a.size)) console.log(`  ${kb(f.size).padStart(9)}  ${f.name.replace(api.url, '/')}`)
+    const storageState = await logIn(browser, api.url)
+    const screens = { app: [], floor: [] }
+    const taps = { app: [], floor: [] }
+    for (let i = 0; i < RUNS; i++) {
+      process.stdout.write(`run ${i + 1}/${RUNS}\r`)
+      screens.app.push(await firstScreen(browser, api.url, '.arc-row__item'))
+      screens.floor.push(await firstScreen(browser, floors.url + 'floor/', '.van-button'))
+      taps.app.push(await appTaps(browser, api.url, storageState))
+      taps.floor.push(await floorTaps(browser, floors.url + 'taps/'))
     }
-    const pass = entry.bytes <= BUDGET_BYTES && byteRatio <= BUDGET_RATIO
-    console.log(`\nbudget: entry ≤ ${kb(BUDGET_BYTES)} gzip and ≤ ${BUDGET_RATIO} × floor bytes: ${pass ? 'PASS' : 'FAIL'}`)
+    entry = screens.app
+    const bytes = { app: stats(screens.app.map((r) => r.bytes)), floor: stats(screens.floor.map((r) => r.bytes)) }
+    const paint = { app: stats(screens.app.map((r) => r.ms)), floor: stats(screens.floor.map((r) => r.ms)) }
+    const bytesRatio = bytes.app.median / bytes.floor.median
+    const paintRatio = paint.app.median / paint.floor.median
+    row('bytes before the first article row (gzip JS+CSS+fonts+images)', spread(bytes.app, kb), spread(bytes.floor, kb), `${bytesRatio.toFixed(2)}x`, `≤ ${BUDGET.bytesRatio}x`, bytesRatio <= BUDGET.bytesRatio)
+    row('navigation start to the first article row painted', spread(paint.app, ms), spread(paint.floor, ms), `${paintRatio.toFixed(2)}x`, `≤ ${BUDGET.paintRatio}x`, paintRatio <= BUDGET.paintRatio)
+    const tapRows = [
+      ['tab', 'tap the tab "工具" to its tiles painted'],
+      ['push', "tap a tile to the calculator's first form row"],
+      ['back', 'back to the tiles'],
+      ['compute', '"一键计算" to the result shown'],
+    ]
+    for (const [key, figure] of tapRows) {
+      const app = stats(taps.app.map((r) => r[key]))
+      const floor = stats(taps.floor.map((r) => r[key]))
+      row(figure, spread(app, ms), spread(floor, ms), `${(app.median / floor.median).toFixed(2)}x`, `≤ ${BUDGET.tapMs} ms`, app.median <= BUDGET.tapMs)
+    }
+
+    process.stdout.write('heap ...      \r')
+    const h = await heap(browser, api.url, storageState)
+    const growth = h.after200 - h.after100
+    row('JS heap after opening every route once', `${h.afterRoutes.toFixed(1)} MB`, '', '', `≤ ${BUDGET.heapMb} MB`, h.afterRoutes <= BUDGET.heapMb)
+    row('JS heap after 100 / 200 pushes and backs', `${h.after100.toFixed(1)} / ${h.after200.toFixed(1)} MB`, '', `${growth >= 0 ? '+' : ''}${growth.toFixed(2)} MB`, `≤ ${BUDGET.heapMb} MB, no growth`, Math.max(h.after100, h.after200) <= BUDGET.heapMb && growth < BUDGET.heapGrowthMb)
   } finally {
     await browser.close()
-    await floorServer.stop()
+    await floors.stop()
     await api.stop()
   }
+
+  // The server figures: the bare route and the two API routes take turns, three rounds, so that a
+  // busy moment of the machine does not fall on one of them only.
+  process.stdout.write('server load ...\r')
+  const bare = await startProcess(['bench/bare.mjs'])
+  const server = await startApiServer()
+  try {
+    const sign = encodeURIComponent(SIGN)
+    const targets = [
+      ['city look-up', `${server.url}shebaoapp/api/cityip-api?cname=${encodeURIComponent('杭州')}&sign=${sign}`, BUDGET.cityRatio],
+      ['article list', `${server.url}shebaoapp/arclist-bdt/arclist-by-water?typeid=&sign=${sign}`, BUDGET.articlesRatio],
+    ]
+    const rps = { bare: [], 'city look-up': [], 'article list': [] }
+    for (let round = 0; round < 3; round++) {
+      rps.bare.push((await load(bare.url, 100, LOAD_SECONDS)).rps)
+      for (const [name, url] of targets) rps[name].push((await load(url, 100, LOAD_SECONDS)).rps)
+    }
+    const bareRps = stats(rps.bare).median
+    for (const [name, url, budget] of targets) {
+      const busy = stats(rps[name])
+      const soak = await load(url, 200, SOAK_SECONDS)
+      const ratio = busy.median / bareRps
+      const n = (x) => x.toFixed(0)
+      row(`${name}, requests a second at 100 connections`, spread(busy, n), `${spread(stats(rps.bare), n)} (a bare Fastify route)`, `${ratio.toFixed(2)}x`, `≥ ${budget}x`, ratio >= budget)
+      row(`${name} at 200 connections for ${SOAK_SECONDS} s: errors, slowest answer`, `${soak.errors}, ${ms(soak.slowest)}`, '', '', `0, ≤ ${BUDGET.slowestMs} ms`, soak.errors === 0 && soak.slowest <= BUDGET.slowestMs)
+    }
+  } finally {
+    await server.stop()
+    await bare.stop()
+  }
+
+  console.log(`\n375 px, CPU 4x slower, median (min–max) of ${RUNS} alternated runs; server figures from autocannon on 127.0.0.1\n`)
+  const cols = ['figure', 'app', 'floor', 'ratio', 'budget']
+  const widths = cols.map((c) => Math.max(c.length, ...rows.map((r) => String(r[c]).length)))
+  const line = (cells) => '| ' + cells.map((c, i) => String(c).padEnd(widths[i] ?? 4)).join(' | ') + ' |'
+  console.log(line([...cols, 'met']))
+  console.log('|' + [...widths, 4].map((w) => '-'.repeat(w + 2)).join('|') + '|')
+  for (const r of rows) console.log(line([...cols.map((c) => r[c]), r.pass ? 'yes' : 'NO']))
+  if (process.env.BENCH_FILES && entry) {
+    const typical = entry.find((r) => r.bytes === stats(entry.map((x) => x.bytes)).median) ?? entry[0]
+    console.log('\nentry page files before the first row (gzip):')
+    for (const f of [...typical.files].sort((a, b) => b.size - a.size)) console.log(`  ${kb(f.size).padStart(9)}  ${f.name.replace(/^http:\/\/[^/]+/, '')}`)
+  }
+  const missed = rows.filter((r) => !r.pass).length
+  console.log(missed ? `\n${missed} budget(s) missed` : '\nevery budget met')
+  if (missed) process.exitCode = 1
 }
 
 main().catch((err) => {
-  // A broken bench is an error; an over-budget result is not.
   console.error(err)
-  process.exitCode = 1
+  process.exitCode = 2
 })

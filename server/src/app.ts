@@ -1,7 +1,7 @@
 import formbody from '@fastify/formbody'
 import rateLimit from '@fastify/rate-limit'
 import { STATUS_CODES } from 'node:http'
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest, type FastifyServerOptions } from 'fastify'
+import Fastify, { LogController, type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest, type FastifyServerOptions } from 'fastify'
 import { checkSettings, loadSettings, type Settings } from './config.ts'
 import { openDatabase } from './db/database.ts'
 import { dbPlugin } from './db/plugin.ts'
@@ -47,6 +47,19 @@ function handleError(error: FastifyError, request: FastifyRequest, reply: Fastif
   return reply.code(200).send(fail(status < 500 ? MESSAGES.invalid : MESSAGES.internal))
 }
 
+/**
+ * One line per answered request, with plain fields, instead of Fastify's two lines that each go
+ * through the request and reply serializers: per-request logging was a third of the throughput.
+ */
+class RequestLog extends LogController {
+  override incomingRequest(): void {}
+
+  override requestCompleted(error: Error | null | undefined, request: FastifyRequest, reply: FastifyReply): void {
+    if (error) return super.requestCompleted(error, request, reply)
+    request.log.info({ method: request.method, url: request.url.split('?')[0], statusCode: reply.statusCode, ms: Math.round(reply.elapsedTime) }, 'request')
+  }
+}
+
 function loggerOptions(settings: Settings): FastifyServerOptions['logger'] {
   return {
     level: settings.logLevel,
@@ -68,6 +81,7 @@ export function buildApp(overrides: Partial<Settings> = {}): FastifyInstance {
   checkSettings(settings)
   const app = Fastify({
     logger: loggerOptions(settings),
+    logController: new RequestLog(),
     trustProxy: settings.trustProxy,
     // A URL the router cannot decode (/%zz) goes through the same handler as every other error.
     frameworkErrors: handleError,

@@ -61,6 +61,15 @@ describe('article lists', () => {
     ])
   })
 
+  it('keeps each category\'s answer apart and answers a changed list at once', async () => {
+    t = await testApp()
+    expect(ids((await t.get(ARCS)).data)).toEqual([104, 102, 103, 101])
+    expect(ids((await t.get(ARCS, { typeid: '12' })).data)).toEqual([103])
+    t.app.db.prepare("INSERT INTO articles (id, typeid, title, source, pubdate, bookpic, body) VALUES (105, 12, 'n', 's', 1800000000, '', '')").run()
+    expect(ids((await t.get(ARCS)).data)).toEqual([105, 104, 102, 103, 101])
+    expect(ids((await t.get(ARCS, { typeid: '12' })).data)).toEqual([105, 103])
+  })
+
   it('caps a list at 200', async () => {
     const articles: SeedArticle[] = Array.from({ length: 230 }, (_, i) => ({
       id: i + 1, typeid: 11, title: `t${i}`, source: 's', pubdate: 1_700_000_000 + i, bookpic: '', body: '',

@@ -2,6 +2,8 @@ import { nextTick } from 'vue'
 import { Navigator } from './navigator'
 import { fetchPageCode, pageCodeHere } from './pageCode'
 
+export { prefetchPages } from './pageCode'
+
 export * from './notices'
 export * from './device'
 export { onLoad, onShow, onHide, onUnload, onPullDownRefresh, usePageControls } from './page'

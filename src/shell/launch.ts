@@ -1,9 +1,8 @@
 import { createApp, type App, type Component } from 'vue'
-import { navigator, navigateBack } from './index'
+import { navigator, navigateBack, navigateTo } from './index'
 import { getPlatform, onQuit, quitApp } from './device'
 import { syncHistory, urlFromLocation } from './history'
 import { testHook } from './testHook'
-import PrivacyPrompt from './PrivacyPrompt.vue'
 
 const PRIVACY_KEY = 'shell:privacyAccepted'
 
@@ -18,15 +17,20 @@ export function pressBackKey(): void {
 
 async function listenForBackKey(): Promise<void> {
   const hook = testHook()
-  if (hook) hook.backKey = pressBackKey
+  if (hook) {
+    hook.backKey = pressBackKey
+    hook.open = navigateTo
+  }
   if (getPlatform() !== 'android' || hook) return
   const { App } = await import('@capacitor/app')
   await App.addListener('backButton', pressBackKey)
 }
 
 /** On Android, until accepted once, the privacy prompt comes before the app. */
-function acceptPrivacy(): Promise<void> {
-  if (getPlatform() !== 'android' || localStorage.getItem(PRIVACY_KEY) === '1') return Promise.resolve()
+async function acceptPrivacy(): Promise<void> {
+  if (getPlatform() !== 'android' || localStorage.getItem(PRIVACY_KEY) === '1') return
+  // Only a first Android launch needs the prompt, so its code stays out of everyone's first screen.
+  const { default: PrivacyPrompt } = await import('./PrivacyPrompt.vue')
   return new Promise((resolve) => {
     const host = document.createElement('div')
     document.body.appendChild(host)

@@ -38,3 +38,20 @@ describe('opening a page whose code cannot arrive', () => {
     expect(shell.navigator.top?.route.path).toBe(path)
   })
 })
+
+describe('prefetchPages', () => {
+  it('fetches each page in turn, goes on past a failed one, and leaves that one to be fetched on its tap', async () => {
+    const { loadedPage, prefetchPages } = await import('./pageCode')
+    const paths = ['pages/utils/tuixiujs/tuixiujs', 'pages/utils/yiliaojs/yiliaojs', 'pages/utils/fangdaijs/fangdaijs']
+    down.add(paths[1])
+    prefetchPages(paths.map((p) => `/${p}?cname=x`))
+    await vi.waitFor(() => expect(loadedPage(paths[2])).toBeDefined())
+    expect(loadedPage(paths[0])).toBeDefined()
+    expect(loadedPage(paths[1])).toBeUndefined()
+    vi.mocked(showToast).mockClear()
+    down.delete(paths[1])
+    await shell.navigateTo('/' + paths[1])
+    expect(shell.navigator.top?.route.path).toBe(paths[1])
+    expect(showToast).not.toHaveBeenCalled()
+  })
+})

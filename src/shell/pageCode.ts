@@ -52,3 +52,17 @@ export async function fetchPageCode(url: string): Promise<boolean> {
     return false
   }
 }
+
+const whenIdle = (task: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => task()) : setTimeout(task))
+
+/**
+ * Fetches the code of the pages these urls open, one after another while the app is idle, so that
+ * their first open waits for nothing but building them. A failed fetch is tried again on the tap.
+ */
+export function prefetchPages(urls: readonly string[]): void {
+  const next = (i: number) => {
+    if (i >= urls.length) return
+    whenIdle(() => void loadPage(parseUrl(urls[i]).path).catch(() => undefined).then(() => next(i + 1)))
+  }
+  next(0)
+}

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify'
+import { answerCache } from '../http/answerCache.ts'
 import { ok } from '../http/envelope.ts'
 import { fields, idOrNull, optionalId, requiredId, type FieldsOf } from '../http/schema.ts'
 import { OPEN } from '../http/session.ts'
@@ -11,14 +12,17 @@ const arcQuery = fields({ arcid: requiredId }, ['arcid'])
 
 export async function articleRoutes(app: FastifyInstance): Promise<void> {
   const articles = articlesRepo(app.db)
+  const cached = answerCache(app.db)
   type ByType = { Querystring: FieldsOf<typeof byTypeQuery> }
   const byType = { config: OPEN, schema: { querystring: byTypeQuery } }
 
   app.get<ByType>('/shebaoapp/arclist-bdt/kestrelbay-typelist', byType,
     async (request) => ok(articles.typeList(idOrNull(request.query.typeid))))
 
-  app.get<ByType>('/shebaoapp/arclist-bdt/arclist-by-water', byType,
-    async (request) => ok(articles.articles(idOrNull(request.query.typeid))))
+  app.get<ByType>('/shebaoapp/arclist-bdt/arclist-by-water', byType, async (request, reply) => {
+    const typeId = idOrNull(request.query.typeid)
+    return reply.type('application/json; charset=utf-8').send(cached(String(typeId), () => ok(articles.articles(typeId))))
+  })
 
   app.get<{ Querystring: FieldsOf<typeof typeQuery> }>('/shebaoapp/arclist-bdt/kestrelbay-typeinfo', {
     config: OPEN,

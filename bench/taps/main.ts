@@ -1,0 +1,5 @@
+// The floor of a tap: the least an app does to push a lazily loaded page, go back, and compute.
+import { createApp } from 'vue'
+import App from './App.vue'
+
+createApp(App).mount('#app')
