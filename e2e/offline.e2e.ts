@@ -66,9 +66,9 @@ test.describe('when the app code cannot arrive', () => {
 
         server = await bringBack()
         await tapSearch(page)
-        await expect(page.locator(SEARCH).getByText('此页面暂未开放')).toBeVisible()
+        await expect(page.locator(SEARCH).getByText('搜索历史')).toBeVisible()
         // Its styles came with it on the second try.
-        await expect(page.locator(SEARCH).locator('.placeholder')).toHaveCSS('text-align', 'center')
+        await expect(page.locator(SEARCH).getByRole('button', { name: '取消' })).toHaveCSS('color', 'rgb(255, 153, 0)')
         await page.goBack()
         await expect(page.locator(NEWS)).toBeVisible()
 

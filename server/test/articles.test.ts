@@ -80,3 +80,34 @@ describe('article lists', () => {
     expect(list[0]).toBe(230)
   })
 })
+
+describe('article search', () => {
+  const SEARCH = 'shebaoapp/home/arclist-search'
+  const titled = (id: number, title: string): SeedArticle => ({ id, typeid: 1, title, source: 's', pubdate: 1_700_000_000 + id, bookpic: '', body: '' })
+  const seed = { ...FIXTURE, articles: [titled(1, '养老(a)调整'), titled(2, '<b>养老</b>'), titled(3, 'ABC 指南'), titled(4, '100%_养老')] }
+
+  it.each([
+    ['a word anywhere in the title, newest first', '养老', [4, 2, 1]],
+    ['brackets as themselves', '(a', [1]],
+    ['angle brackets as themselves', '<b>', [2]],
+    ['"%" and "_" as themselves', '%_', [4]],
+    ['letters with their case', 'ABC', [3]],
+  ])('finds %s', async (_label, search, expected) => {
+    t = await testApp({ seed })
+    expect(ids((await t.post(SEARCH, { search })).data)).toEqual(expected)
+  })
+
+  it.each([
+    ['nothing found: no data', '公积金', ''],
+    ['the letters in another case: no data', 'abc', ''],
+    ['an empty word: an empty list', '', []],
+  ])('%s', async (_label, search, expected) => {
+    t = await testApp({ seed })
+    expect((await t.post(SEARCH, { search })).data).toEqual(expected)
+  })
+
+  it('answers the list fields of each article', async () => {
+    t = await testApp({ seed })
+    expect((await t.post(SEARCH, { search: 'ABC' })).data).toEqual([{ id: 3, title: 'ABC 指南', pubdate: 1_700_000_003, source: 's', bookpic: '' }])
+  })
+})

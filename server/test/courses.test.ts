@@ -154,3 +154,93 @@ describe('article page', () => {
     expect((await t.get(ARC, { arcid: '999' })).data).toBe('')
   })
 })
+
+describe('series and lessons', () => {
+  const SHOP = 'shebaoapp/subject-mix/shop-info'
+  const LESSON = 'shebaoapp/subject-mix/shop-arc-info'
+
+  it('answers a series with its lessons in catalogue order, not among a guest\'s favourites', async () => {
+    t = await testApp()
+    expect((await t.post(SHOP, { id: '202' })).data).toEqual({
+      info: { id: 202, image: '/images/course/b.svg', shopname: '养老规划五讲', body: '<p>五讲</p>', iscomplete: '0' },
+      issc: 0,
+      list: [305, 301, 304, 302, 303].map((id, k) => ({ id, title: `第${k + 1}讲` })),
+    })
+  })
+
+  it('follows the user\'s favourite of the series', async () => {
+    t = await testApp()
+    const user = await loginByCode(t, '13900000001')
+    await t.post(COLLECT, { ...auth(user), ptype: 'xuetang', id: '202', type: 'add' })
+    expect((await t.post(SHOP, { ...auth(user), id: '202' })).data).toMatchObject({ issc: 1 })
+  })
+
+  it('answers a series without lessons with an empty list', async () => {
+    t = await testApp()
+    expect((await t.post(SHOP, { id: '204' })).data).toMatchObject({ info: { id: 204, iscomplete: '1' }, list: [] })
+  })
+
+  it.each([['a single-article course', '201'], ['an unknown id', '999']])('answers no series for %s', async (_label, id) => {
+    t = await testApp()
+    expect((await t.post(SHOP, { id })).data).toBe('')
+  })
+
+  it.each([
+    ['the first lesson leads to the second', '305', { title: '第1讲', pubdate: 1_700_000_000, body: '<p>讲1</p>', typeid: 202 }, { id: 301 }],
+    ['a middle lesson leads on in catalogue order', '304', { title: '第3讲', pubdate: 1_700_000_002, body: '<p>讲3</p>', typeid: 202 }, { id: 302 }],
+    ['the last lesson leads nowhere', '303', { title: '第5讲', pubdate: 1_700_000_004, body: '<p>讲5</p>', typeid: 202 }, undefined],
+  ])('%s', async (_label, id, info, nextinfo) => {
+    t = await testApp()
+    expect((await t.post(LESSON, { id })).data).toEqual(nextinfo ? { info, nextinfo } : { info })
+  })
+
+  it('answers no lesson for an unknown id', async () => {
+    t = await testApp()
+    expect((await t.post(LESSON, { id: '999' })).data).toBe('')
+  })
+})
+
+describe('the user\'s courses and favourites', () => {
+  const MINE = 'shebaoapp/subject-mix/subject-list-new'
+  const FAVS = 'shebaoapp/subject-mix/collect-list-new'
+  const GUEST_FAVS = 'shebaoapp/subject-mix/collect-list'
+  const page = (data: unknown) => data as { arclistall: Record<string, unknown>[]; count: number }
+
+  it('starts every new account with the starter courses, the course id as typeid and the kind as p_type', async () => {
+    t = await testApp()
+    const user = await loginByCode(t, '13900000001')
+    const { arclistall, count } = page((await t.post(MINE, { ...auth(user), page: '1', pagesize: '10', typeid: '1' })).data)
+    expect(count).toBe(2)
+    expect(arclistall.map((e) => [e.p_type, e.typeid])).toEqual([['xuetang', 202], ['arcxt', 201]])
+    expect(arclistall[0]).toMatchObject({ shopname: '养老规划五讲', image: '/images/course/b.svg', num: 5, iscomplete: '0' })
+    expect(arclistall[0].id).not.toBe(202)
+  })
+
+  it('gives the starter courses once, on the first login only', async () => {
+    t = await testApp()
+    await loginByCode(t, '13900000001')
+    const again = await loginByCode(t, '13900000001')
+    expect(page((await t.post(MINE, { ...auth(again), page: '1', pagesize: '10' })).data).count).toBe(2)
+  })
+
+  it('pages the favourites, newest first, and keeps them to their user', async () => {
+    t = await testApp()
+    const a = await loginByCode(t, '13900000001')
+    const b = await loginByCode(t, '13900000002')
+    for (const [ptype, id] of [['arcxt', '201'], ['xuetang', '202'], ['arcxt', '203']]) {
+      await t.post(COLLECT, { ...auth(a), ptype, id, type: 'add' })
+      t.clock.ms += 1000
+    }
+    const first = page((await t.post(FAVS, { ...auth(a), page: '1', pagesize: '2', typeid: '1' })).data)
+    expect(first.count).toBe(3)
+    expect(first.arclistall.map((e) => [e.p_type, e.typeid])).toEqual([['arcxt', 203], ['xuetang', 202]])
+    const second = page((await t.post(FAVS, { ...auth(a), page: '2', pagesize: '2', typeid: '1' })).data)
+    expect(second.arclistall.map((e) => e.typeid)).toEqual([201])
+    expect(page((await t.post(FAVS, { ...auth(b), page: '1', pagesize: '10' })).data)).toEqual({ arclistall: [], count: 0 })
+  })
+
+  it.each([MINE, FAVS, GUEST_FAVS])('answers a guest an empty page on %s', async (path) => {
+    t = await testApp()
+    expect((await t.post(path)).data).toEqual({ arclistall: [], count: 0 })
+  })
+})

@@ -66,8 +66,12 @@ export const FIXTURE: SeedData = {
     { id: 104, typeid: 2, title: '公积金提取', source: '公积金', pubdate: 1_700_000_400, bookpic: '', body: '<p>d</p>' },
   ],
   courses: [
-    { id: 201, infotype: '1', typeid: 0, shopname: '养老金入门', image: '/images/course/a.svg', num: 1, iscomplete: '0', uptime: 1_700_000_400, body: '<p>养老</p>', recommended: true, tags: ['养老'] },
-    { id: 202, infotype: '0', typeid: 900, shopname: '养老规划五讲', image: '/images/course/b.svg', num: 5, iscomplete: '0', uptime: 1_700_000_300, body: '<p>五讲</p>', recommended: false, tags: ['养老', '社保政策'] },
+    { id: 201, infotype: '1', typeid: 0, shopname: '养老金入门', image: '/images/course/a.svg', num: 1, iscomplete: '0', uptime: 1_700_000_400, body: '<p>养老</p>', recommended: true, tags: ['养老'], starter: true },
+    {
+      id: 202, infotype: '0', typeid: 900, shopname: '养老规划五讲', image: '/images/course/b.svg', num: 5, iscomplete: '0', uptime: 1_700_000_300, body: '<p>五讲</p>', recommended: false, tags: ['养老', '社保政策'], starter: true,
+      // Ids out of catalogue order, so that the order comes from the catalogue.
+      lessons: [305, 301, 304, 302, 303].map((id, k) => ({ id, title: `第${k + 1}讲`, pubdate: 1_700_000_000 + k, body: `<p>讲${k + 1}</p>` })),
+    },
     // Its title holds both LIKE wildcards.
     { id: 203, infotype: '1', typeid: 0, shopname: '公积金提取100%_指南', image: '', num: 1, iscomplete: '0', uptime: 1_700_000_200, body: '<p>提取</p>', recommended: true, tags: [] },
     { id: 204, infotype: '0', typeid: 901, shopname: '社保十二讲', image: '', num: '12', iscomplete: '1', uptime: 1_700_000_100, body: '<p>十二讲</p>', recommended: false, tags: [] },

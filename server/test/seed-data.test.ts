@@ -190,9 +190,24 @@ describe('seed courses', () => {
   })
 
   test('bodies are HTML without script, handlers or broken figures', () => {
-    for (const c of SEED_COURSES) {
-      expect(c.body, c.shopname).toMatch(/^<(p|h3|ul|ol|table)>/)
-      expect(c.body, c.shopname).not.toMatch(/<script|\son\w+\s*=|javascript:|NaN|undefined|Infinity/i)
+    const bodies = SEED_COURSES.flatMap((c) => [c.body, ...(c.lessons ?? []).map((l) => l.body)])
+    for (const body of bodies) {
+      expect(body).toMatch(/^<(p|h3|ul|ol|table)>/)
+      expect(body).not.toMatch(/<script|\son\w+\s*=|javascript:|NaN|undefined|Infinity/i)
     }
+  })
+
+  test('every series has as many lessons as it says, with ids of their own; several have five or more', () => {
+    for (const c of series) expect(c.lessons?.length, c.shopname).toBe(Number(c.num))
+    expect(SEED_COURSES.filter((c) => c.infotype === '1').every((c) => !c.lessons)).toBe(true)
+    const lessonIds = series.flatMap((c) => (c.lessons ?? []).map((l) => l.id))
+    expect(new Set(lessonIds).size).toBe(lessonIds.length)
+    expect(series.filter((c) => Number(c.num) >= 5).length).toBeGreaterThanOrEqual(3)
+  })
+
+  test('new accounts start with a few courses of both kinds', () => {
+    const starters = SEED_COURSES.filter((c) => c.starter)
+    expect(starters.length).toBeGreaterThanOrEqual(2)
+    expect(new Set(starters.map((c) => c.infotype))).toEqual(new Set(['0', '1']))
   })
 })

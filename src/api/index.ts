@@ -41,6 +41,7 @@ import type {
   QueryLogSummary,
   ResidentPensionAnswer,
   SaveQueryLogResult,
+  ShopArcInfo,
   ShopInfo,
   ShopListPage,
   UserInfo,
@@ -211,6 +212,23 @@ export function getTypeInfo(typeid: Numeric): Promise<ApiResponse<ArcTypeInfo>> 
 
 export function getTypeSelect(): Promise<ApiResponse<ArcTypeGroup[]>> {
   return request('shebaoapp/arclist-bdt/kestrelbay-select', 'GET')
+}
+
+/** The word is sent as the field holds it, an empty one too. No `data` when nothing is found. */
+export function searchArcList(search: string): Promise<ApiResponse<ArcItem[] | NoData>> {
+  return request('shebaoapp/home/arclist-search', 'POST', { sign: config.sign, search })
+}
+
+export function getShopArcInfo(id: Numeric): Promise<ApiResponse<ShopArcInfo | NoData>> {
+  return request('shebaoapp/subject-mix/shop-arc-info', 'POST', { id })
+}
+
+/** The user's own courses; a guest sends no page fields. */
+export function getSubjectList(page: number, pagesize: number): Promise<ApiResponse<CollectListPage>> {
+  if (useUserStore().userInfo) {
+    return request('shebaoapp/subject-mix/subject-list-new', 'POST', { page, pagesize, typeid: 1 })
+  }
+  return request('shebaoapp/subject-mix/subject-list-new', 'POST')
 }
 
 export function sendLoginCode(phone: string): Promise<ApiResponse<StatusResult>> {

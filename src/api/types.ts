@@ -110,10 +110,25 @@ export interface ShopInfo {
     shopname: string
     /** HTML. */
     body: string
-    iscomplete: string
+    /** "1" when the series is complete; compared by value. */
+    iscomplete?: Numeric
   }
   issc: Numeric
-  list: LessonItem[]
+  list?: LessonItem[]
+}
+
+export interface ShopArcInfo {
+  info: {
+    title: string
+    /** Unix seconds; the page replaces it in place by its display text. */
+    pubdate: number | string
+    /** HTML. */
+    body: string
+    /** The series the lesson belongs to. */
+    typeid?: Numeric
+  }
+  /** Absent or empty for the last lesson. */
+  nextinfo?: { id?: Numeric } | NoData
 }
 
 export interface CollectListPage {

@@ -4,8 +4,11 @@ import type { CourseItem } from '@/api'
 import { hideLoading, showLoading } from '@/shell'
 import { normalizeCourseList } from '@/utils/course'
 
-/** The recommended courses under "大家都在看". Only the latest answer is shown. */
-export function useRecommendations() {
+/**
+ * The recommended courses under "大家都在看". Only the latest answer is shown. `prepare` readies the
+ * list for the course cards (by default series open by their own id).
+ */
+export function useRecommendations(prepare: (list: CourseItem[]) => CourseItem[] = normalizeCourseList) {
   const recommendations = shallowRef<CourseItem[]>([])
   let latest = 0
 
@@ -14,7 +17,7 @@ export function useRecommendations() {
     showLoading({ title: '加载中' })
     try {
       const res = await getTjList()
-      if (ticket === latest && res.data) recommendations.value = normalizeCourseList(res.data)
+      if (ticket === latest && res.data) recommendations.value = prepare(res.data)
     } finally {
       if (ticket === latest) hideLoading()
     }

@@ -22,6 +22,8 @@ describe('store "user"', () => {
     ['a word already third stays third', ['医保', '公积金', '社保'], '社保', ['医保', '公积金', '社保']],
     ['words differing by a blank are two entries', ['社保'], '社保 ', ['社保 ', '社保']],
     ['the empty list takes the first word', [], '养老', ['养老']],
+    ['an empty word is never added', ['社保'], '', ['社保']],
+    ['a blank is a word of its own', ['社保'], ' ', [' ', '社保']],
   ])('%s', async (_name, before, word, after) => {
     const store = await restart()
     store.searchHistory = [...before]

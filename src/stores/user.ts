@@ -19,9 +19,9 @@ export interface UserState {
   shebaoYhsData: Record<string, unknown>
 }
 
-/** Puts a word first unless the list already holds it (exact comparison). */
+/** Puts a word first unless the list already holds it (exact comparison); an empty word is no search to recall. */
 function addWord(list: string[], word: string): void {
-  if (!list.includes(word)) list.unshift(word)
+  if (word !== '' && !list.includes(word)) list.unshift(word)
 }
 
 export const STORE_KEY = 'user'

@@ -25,6 +25,9 @@ export function pictureUrl(picture: string | null | undefined, host: string): st
   return isWebAddress(url) ? url : ''
 }
 
+/** The article page of an article. */
+export const articlePage = (id: ArcItem['id']): string => `/pages/arcinfo/arcinfo?id=${encodeURIComponent(String(id))}`
+
 /** Full address of an article picture on the article-picture host. */
 export function articleImageUrl(bookpic: string | null | undefined, host: string = config.arcPicHost): string {
   return pictureUrl(bookpic, host)

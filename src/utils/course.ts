@@ -45,6 +45,7 @@ const withId = (path: string, id: Numeric | undefined) => `${path}?id=${encodeUR
 
 export const courseInfoPage = (id: Numeric) => withId('/pages/courseInfo/courseInfo', id)
 export const seriesPage = (id: Numeric | undefined) => withId('/pages/subjectInfo/subjectInfo', id)
+export const lessonPage = (id: Numeric) => withId('/pages/subjectArcInfo/subjectArcInfo', id)
 
 /** A course card: a single-article course by its id, a series by its `typeid`. */
 export function coursePage(item: CourseItem): string {

@@ -306,4 +306,33 @@ export const MIGRATIONS: Migration[] = [
       );
     `,
   },
+  {
+    id: 10,
+    sql: `
+      -- The lessons of a series in catalogue order; they go with their series when it is reloaded.
+      CREATE TABLE lessons (
+        id INTEGER PRIMARY KEY,
+        series_id INTEGER NOT NULL REFERENCES courses(id) ON DELETE CASCADE,
+        pos INTEGER NOT NULL,
+        title TEXT NOT NULL,
+        pubdate INTEGER NOT NULL,
+        body TEXT NOT NULL DEFAULT ''
+      );
+      CREATE INDEX lessons_series ON lessons(series_id, pos);
+
+      -- Courses every new account finds among its own.
+      ALTER TABLE courses ADD COLUMN starter INTEGER NOT NULL DEFAULT 0;
+
+      -- A user's own courses. No reference to courses, as with favourites: reloading the sample
+      -- courses must not drop them.
+      CREATE TABLE user_courses (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        ptype TEXT NOT NULL,
+        course_id INTEGER NOT NULL,
+        created_at INTEGER NOT NULL,
+        UNIQUE (user_id, ptype, course_id)
+      );
+    `,
+  },
 ]

@@ -1,5 +1,6 @@
 import type { Db } from '../db/database.ts'
 import { newSessionToken, safeEqual, sha256, type PasswordHash } from '../util/secrets.ts'
+import { coursesRepo } from './courses.ts'
 import { noticesRepo } from './notices.ts'
 
 export interface User {
@@ -87,6 +88,7 @@ export function accountRepo(db: Db, now: () => number) {
   )
   const deleteUser = db.prepare('DELETE FROM users WHERE id = ?')
   const notices = noticesRepo(db)
+  const courses = coursesRepo(db, now)
   const seconds = () => Math.floor(now() / 1000)
 
   /** Records a send when the phone and the address are within their limits. */
@@ -126,7 +128,10 @@ export function accountRepo(db: Db, now: () => number) {
 
   const addUser = (phone: string, nicename: string, password: PasswordHash | null): void => {
     const added = insertUser.run(phone, phone, nicename, DEFAULT_AVATAR, password?.salt ?? null, password?.hash ?? null, seconds())
-    if (added.changes === 1) notices.welcome(Number(added.lastInsertRowid), seconds())
+    if (added.changes !== 1) return
+    const userId = Number(added.lastInsertRowid)
+    notices.welcome(userId, seconds())
+    courses.giveStarterCourses(userId)
   }
 
   /** Registers the phone on its first login. */

@@ -29,6 +29,7 @@ export interface ArcDetail {
 }
 
 export const MAX_ARTICLES = 200
+export const MAX_SEARCH_RESULTS = 50
 const MAX_TYPES = 200
 
 export function articlesRepo(db: Db) {
@@ -54,6 +55,10 @@ export function articlesRepo(db: Db) {
   const column = db.prepare<[number, number, number], ArcItem>(
     'SELECT id, title, pubdate, source, bookpic FROM articles WHERE typeid = ? AND id <> ? ORDER BY pubdate DESC, id DESC LIMIT ?',
   )
+  const byTitle = db.prepare<[string, number], ArcItem>(
+    // instr: the word exactly as written, case and all, with no character taken as a pattern.
+    'SELECT id, title, pubdate, source, bookpic FROM articles WHERE instr(title, ?) > 0 ORDER BY pubdate DESC, id DESC LIMIT ?',
+  )
   const allTypes = db.prepare<[number], ArcType>(
     'SELECT id, typename, shortname, parent_id FROM arc_types ORDER BY id LIMIT ?',
   )
@@ -76,6 +81,10 @@ export function articlesRepo(db: Db) {
       if (!found) return undefined
       const { typeid, ...Article } = found
       return { Article, columnArticle: column.all(typeid, id, MAX_ARTICLES) }
+    },
+    /** Articles whose title holds the word as it is written, newest first. */
+    search(word: string): ArcItem[] {
+      return byTitle.all(word, MAX_SEARCH_RESULTS)
     },
     typeSelect(): ArcTypeGroup[] {
       const types = allTypes.all(MAX_TYPES)

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { answerCache } from '../http/answerCache.ts'
 import { ok } from '../http/envelope.ts'
-import { fields, idOrNull, optionalId, requiredId, type FieldsOf } from '../http/schema.ts'
+import { fields, idOrNull, optionalId, requiredId, text, type FieldsOf } from '../http/schema.ts'
 import { OPEN } from '../http/session.ts'
 import { articlesRepo } from '../repos/articles.ts'
 
@@ -9,6 +9,7 @@ import { articlesRepo } from '../repos/articles.ts'
 const byTypeQuery = fields({ typeid: optionalId })
 const typeQuery = fields({ typeid: requiredId }, ['typeid'])
 const arcQuery = fields({ arcid: requiredId }, ['arcid'])
+const searchBody = fields({ search: text(40) })
 
 export async function articleRoutes(app: FastifyInstance): Promise<void> {
   const articles = articlesRepo(app.db)
@@ -33,6 +34,17 @@ export async function articleRoutes(app: FastifyInstance): Promise<void> {
     config: OPEN,
     schema: { querystring: arcQuery },
   }, async (request) => ok(articles.articleInfo(Number(request.query.arcid)) ?? ''))
+
+  // Nothing found answers no data; an empty word searches nothing and finds an empty list.
+  app.post<{ Body: FieldsOf<typeof searchBody> }>('/shebaoapp/home/arclist-search', {
+    config: OPEN,
+    schema: { body: searchBody },
+  }, async (request) => {
+    const word = request.body.search ?? ''
+    if (word === '') return ok([])
+    const found = articles.search(word)
+    return ok(found.length > 0 ? found : '')
+  })
 
   app.get('/shebaoapp/arclist-bdt/kestrelbay-select', { config: OPEN, schema: { querystring: fields({}) } },
     async () => ok(articles.typeSelect()))

@@ -9,6 +9,14 @@ const listBody = fields({ page: optionalId, pagesize: optionalId, keyword: text(
 const idBody = fields({ id: requiredId }, ['id'])
 const collectBody = fields({ ptype: oneOf(['arcxt', 'xuetang']), id: requiredId, type: oneOf(['add', 'del']) }, ['ptype', 'id', 'type'])
 const relistQuery = fields({ typeid: optionalId, typename: text(40) })
+const ownBody = fields({ page: optionalId, pagesize: optionalId, typeid: optionalId })
+
+/** A page number from 1 and a page size within the cap, from the fields as sent. */
+function paging(page: string | undefined, pagesize: string | undefined): [number, number] {
+  return [Math.max(1, Number(page) || 1), Math.min(MAX_COURSE_PAGE, Math.max(1, Number(pagesize) || 10))]
+}
+
+const EMPTY_PAGE = { arclistall: [], count: 0 }
 
 export async function courseRoutes(app: FastifyInstance, opts: { now: () => number }): Promise<void> {
   const courses = coursesRepo(app.db, opts.now)
@@ -18,9 +26,7 @@ export async function courseRoutes(app: FastifyInstance, opts: { now: () => numb
     schema: { body: listBody },
   }, async (request) => {
     const { page, pagesize, keyword } = request.body
-    const pageNo = Math.max(1, Number(page) || 1)
-    const size = Math.min(MAX_COURSE_PAGE, Math.max(1, Number(pagesize) || 10))
-    return ok(courses.page((keyword ?? '').trim(), pageNo, size))
+    return ok(courses.page((keyword ?? '').trim(), ...paging(page, pagesize)))
   })
 
   // A guest sees the course as not among favourites.
@@ -34,6 +40,32 @@ export async function courseRoutes(app: FastifyInstance, opts: { now: () => numb
     const issc = request.user && courses.isFavourite(request.user.id, 'arcxt', id) ? 1 : 0
     return ok({ info, issc })
   })
+
+  app.post<{ Body: FieldsOf<typeof idBody> }>('/shebaoapp/subject-mix/shop-info', {
+    config: OPEN,
+    schema: { body: idBody },
+  }, async (request) => {
+    const id = Number(request.body.id)
+    const found = courses.series(id)
+    if (!found) return ok('')
+    const issc = request.user && courses.isFavourite(request.user.id, 'xuetang', id) ? 1 : 0
+    return ok({ info: found.info, issc, list: found.list })
+  })
+
+  app.post<{ Body: FieldsOf<typeof idBody> }>('/shebaoapp/subject-mix/shop-arc-info', {
+    config: OPEN,
+    schema: { body: idBody },
+  }, async (request) => ok(courses.lesson(Number(request.body.id)) ?? ''))
+
+  // A guest has no courses of their own and no favourites: an empty page, whatever the path.
+  type OwnList = { Body: FieldsOf<typeof ownBody> }
+  const own = { config: OPEN, schema: { body: ownBody } }
+  app.post<OwnList>('/shebaoapp/subject-mix/subject-list-new', own, async (request) =>
+    ok(request.user ? courses.userCourses(request.user.id, ...paging(request.body.page, request.body.pagesize)) : EMPTY_PAGE))
+  for (const path of ['/shebaoapp/subject-mix/collect-list-new', '/shebaoapp/subject-mix/collect-list']) {
+    app.post<OwnList>(path, own, async (request) =>
+      ok(request.user ? courses.favourites(request.user.id, ...paging(request.body.page, request.body.pagesize)) : EMPTY_PAGE))
+  }
 
   app.post('/shebaoapp/subject-mix/tj-list', { config: OPEN, schema: { body: fields({}) } },
     async () => ok(courses.recommended()))

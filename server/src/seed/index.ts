@@ -159,14 +159,18 @@ function loadArticles(db: Db, categories: SeedCategory[], articles: SeedArticle[
 }
 
 function loadCourses(db: Db, courses: SeedCourse[]): void {
-  // Tags go with their courses; favourites are users' data and stay.
+  // Tags and lessons go with their courses; favourites and users' own courses are users' data and stay.
   db.prepare('DELETE FROM courses').run()
   const course = db.prepare(`INSERT INTO courses (id, infotype, typeid, shopname, image, num, iscomplete, uptime, body, recommended)
     VALUES (@id, @infotype, @typeid, @shopname, @image, @num, @iscomplete, @uptime, @body, @recommended)`)
   const tag = db.prepare('INSERT INTO course_tags (course_id, tag) VALUES (?, ?)')
-  for (const { tags, ...c } of courses) {
+  const lesson = db.prepare('INSERT INTO lessons (id, series_id, pos, title, pubdate, body) VALUES (?, ?, ?, ?, ?, ?)')
+  const starter = db.prepare('UPDATE courses SET starter = 1 WHERE id = ?')
+  for (const { tags, lessons, starter: isStarter, ...c } of courses) {
     course.run({ ...c, recommended: c.recommended ? 1 : 0 })
     for (const t of new Set(tags)) tag.run(c.id, t)
+    lessons?.forEach((l, pos) => lesson.run(l.id, c.id, pos, l.title, l.pubdate, l.body))
+    if (isStarter) starter.run(c.id)
   }
 }
 

@@ -132,6 +132,20 @@ export interface SeedCourse {
   recommended: boolean
   /** Article sources beside which the course is offered as a hot course. */
   tags: string[]
+  /** Among the courses every new account starts with. */
+  starter?: boolean
+  /** A series' lessons in catalogue order. */
+  lessons?: SeedLesson[]
+}
+
+/** One lesson of a series. */
+export interface SeedLesson {
+  id: number
+  title: string
+  /** Unix seconds. */
+  pubdate: number
+  /** HTML body. */
+  body: string
 }
 
 /** A city's pension rate and base for people in flexible employment. */
