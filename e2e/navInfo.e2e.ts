@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, drag } from './fixtures'
-import { snap } from './helpers'
+import { snap } from './calc'
 
 const CATEGORY = '[data-page="pages/navInfo/navInfo"]'
 const PICKER = '[data-page="pages/classifySelect/classifySelect"]'

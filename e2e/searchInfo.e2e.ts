@@ -1,6 +1,6 @@
 import type { Locator, Page, Request } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { snap, toast } from './helpers'
+import { snap, toast } from './calc'
 
 const ARTICLES = '[data-page="pages/searchInfo/searchInfo"]'
 const COURSES = '[data-page="pages/subjectSearchInfo/subjectSearchInfo"]'
