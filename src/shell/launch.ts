@@ -1,7 +1,9 @@
 import { createApp, type App, type Component } from 'vue'
-import { navigator, navigateBack } from './index'
+import { navigator, navigateBack, navigateTo, switchTab } from './index'
 import { getPlatform, onQuit, quitApp } from './device'
 import { syncHistory, urlFromLocation } from './history'
+import { parseUrl } from './navigator'
+import { isTabPath } from './routes'
 import { testHook } from './testHook'
 import PrivacyPrompt from './PrivacyPrompt.vue'
 
@@ -18,7 +20,10 @@ export function pressBackKey(): void {
 
 async function listenForBackKey(): Promise<void> {
   const hook = testHook()
-  if (hook) hook.backKey = pressBackKey
+  if (hook) {
+    hook.backKey = pressBackKey
+    hook.open = (url) => (isTabPath(parseUrl(url).path) ? switchTab(url) : navigateTo(url))
+  }
   if (getPlatform() !== 'android' || hook) return
   const { App } = await import('@capacitor/app')
   await App.addListener('backButton', pressBackKey)
