@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { startServer, type RunningServer } from './server'
-import { field, logIn, snap } from './calc-helpers'
+import { field, logIn, snap } from './calc'
 
 // A server of our own whose SMS code is fixed, so that the roads can log in.
 let server: RunningServer
