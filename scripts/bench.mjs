@@ -12,6 +12,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
 import { findChromium, missingLine } from './ensure.mjs'
+import { loadRun } from './load.mjs'
 
 const ROOT = resolve(import.meta.dirname, '..')
 const RUNS = Number(process.env.BENCH_RUNS ?? 3)
@@ -216,6 +217,7 @@ async function main() {
     await floorServer.stop()
     await api.stop()
   }
+  await loadRun()
 }
 
 main().catch((err) => {
