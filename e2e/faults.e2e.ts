@@ -179,6 +179,8 @@ test.describe('every page under every server fault', () => {
               await expectSound(page, errors, 'after leaving')
             }
             expect(await stillOn(page, route.path), 'left the page').toBe(false)
+            // The late answers (the server's tokenFail for this made-up session) came after the time-out: none was applied.
+            if (fault === FAULTS.at(-1)) expect(await page.evaluate(() => localStorage.getItem('user')), 'still logged in').toContain('userInfo')
           })
         }
       } finally {

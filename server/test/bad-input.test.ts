@@ -109,11 +109,11 @@ const CALLERS: Caller[] = [
   { name: 'a guest', fields: () => ({}), reaches: (route) => route.access !== 'user' },
 ]
 
-async function attempt(route: ApiRoute, caller: Caller, build: (base: URLSearchParams) => string | Buffer, what: string) {
+async function attempt(route: ApiRoute, caller: Caller, build: (base: URLSearchParams) => string | Buffer, what: string, query = '') {
   const send = async () => {
     const base = new URLSearchParams({ ...plausibleFields(route, { id: '1', text: '杭州' }), ...caller.fields() })
     const encoded = build(base)
-    return { answer: await rawCall(t, route, encoded), sent: encoded.toString('latin1') }
+    return { answer: await rawCall(t, route, encoded, query), sent: encoded.toString('latin1') + query }
   }
   let { answer, sent } = await send()
   // A route that ended the user's session or removed the account (the user's own right): again with a new one.
@@ -148,6 +148,10 @@ describe('hostile input on every registered route', () => {
             const bad = shape(name)
             return typeof bad === 'string' ? `${rest}&${bad}` : Buffer.concat([Buffer.from(rest + '&'), bad])
           }, `${label(route)} as ${caller.name}: ${name} in shape ${i}`)
+        }
+        // A POST's field both in its body and in the query string.
+        if (route.method === 'POST') {
+          await attempt(route, caller, (base) => withSign(base.toString()), `${label(route)} as ${caller.name}: ${name} also in the query`, `?${name}=1`)
         }
       }
       for (const [i, whole] of WHOLE.entries()) {
