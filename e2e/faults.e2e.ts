@@ -12,11 +12,14 @@ const QUERY = '?id=1&logid=1&cname=%E6%9D%AD%E5%B7%9E'
 // The button that sends a page's own request: compute, log in, load more.
 const MAIN_BUTTON = /^\s*((一键|开始|立即)?(计算|测算)|登录|(查看|加载)更多)\s*$/
 const BROKEN = /NaN|undefined|Infinity/
-// A logged-in user, so that pages send the requests of a user; every answer is faulted anyway.
+// A user whose session the server does not know: the pages send a user's requests, and any answer that
+// got through would log the user out.
 const USER = { userInfo: { session_id: 'f'.repeat(64), id: 1, nicename: '用户0001', phone: '13800000001', msgnum: 0 } }
 
 interface Fault {
   name: string
+  /** Met as a guest (a compute button opens the login page), else logged in. */
+  guest?: boolean
   answer(route: Route, held: Held): Promise<void>
 }
 
@@ -38,10 +41,11 @@ const FAULTS: Fault[] = [
   { name: 'connection refused', answer: (route) => route.abort('connectionrefused') },
   {
     name: 'HTTP 500 with an HTML page',
+    guest: true,
     answer: (route) => route.fulfill({ status: 500, contentType: 'text/html', body: '<html><body><h1>500 Internal Server Error</h1></body></html>' }),
   },
   { name: 'success false', answer: (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"success":false,"data":""}' }) },
-  { name: 'a body that is not JSON', answer: (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"success":true,"data":[' }) },
+  { name: 'a body that is not JSON', guest: true, answer: (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"success":true,"data":[' }) },
   {
     // Last: the page's clock stays installed for the rest of the test.
     name: 'an answer after 11 seconds',
@@ -56,22 +60,21 @@ const FAULTS: Fault[] = [
   },
 ]
 
-/** Faults every API request of the page and knows when the page has stopped asking. */
+/** Faults every API request of the page and knows when the page has stopped loading anything. */
 async function faultedServer(page: Page) {
   const held = new Held()
   let fault = FAULTS[0]
+  // Every request counts, the pages' own code too: a page is opened only once its code has arrived.
   let open = 0
   let lastChange = Date.now()
-  await page.route((url) => API.test(url.pathname), async (route) => {
-    open += 1
+  const change = (by: number) => {
+    open += by
     lastChange = Date.now()
-    try {
-      await fault.answer(route, held)
-    } finally {
-      open -= 1
-      lastChange = Date.now()
-    }
-  })
+  }
+  page.on('request', () => change(1))
+  page.on('requestfinished', () => change(-1))
+  page.on('requestfailed', () => change(-1))
+  await page.route((url) => API.test(url.pathname), (route) => fault.answer(route, held))
 
   return {
     use(next: Fault) {
@@ -144,18 +147,19 @@ test.describe('every page under every server fault', () => {
       })
       await page.addInitScript((user) => {
         ;(window as Hooked).__SHELL_TEST__ = {}
-        localStorage.setItem('user', JSON.stringify(user))
+        if (location.search.includes('guest')) localStorage.removeItem('user')
+        else localStorage.setItem('user', JSON.stringify(user))
       }, USER)
       const faulted = await faultedServer(page)
       const target = route.path + QUERY
 
       try {
         for (const [i, fault] of FAULTS.entries()) {
-          await test.step(fault.name, async () => {
+          await test.step(`${fault.name}, ${fault.guest ? 'as a guest' : 'logged in'}`, async () => {
             faulted.use(fault)
             if (fault === FAULTS.at(-1)) await page.clock.install()
             // A new document each time: the app starts afresh.
-            await page.goto(`${server.url}?run=${i}#/${START}`)
+            await page.goto(`${server.url}?run=${i}${fault.guest ? '&guest' : ''}#/${START}`)
             await expect(topPage(page)).toHaveAttribute('data-page', START)
             await faulted.settle()
             await expectSound(page, errors, 'on the first page')
