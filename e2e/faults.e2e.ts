@@ -171,9 +171,10 @@ test.describe('every page under every server fault', () => {
 
             const main = topPage(page).getByRole('button', { name: MAIN_BUTTON }).first()
             if (await main.isVisible()) {
+              const name = (await main.textContent())?.trim()
               await main.click()
               await faulted.settle()
-              await expectSound(page, errors, `after "${(await main.textContent())?.trim()}"`)
+              await expectSound(page, errors, `after "${name}"`)
             }
 
             // The press may have opened a page of its own: leave until the page is left.

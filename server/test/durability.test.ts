@@ -59,7 +59,8 @@ async function saveUntilKilled(server: LiveServer, users: LiveUser[], round: num
   }
   const callers = Array.from({ length: CONCURRENT }, (_, w) => caller(w))
   const started = acked.length
-  while (acked.length - started < CONCURRENT) await pause(5)
+  const warmUntil = Date.now() + 15_000
+  while (acked.length - started < CONCURRENT && Date.now() < warmUntil) await pause(5)
   await pause(100 + Math.random() * 700)
   // The moment: the next instant with enough saves on their way.
   const until = Date.now() + 2000
