@@ -18,6 +18,7 @@ import { gzipSync } from 'node:zlib'
 import autocannon from 'autocannon'
 import { chromium } from '@playwright/test'
 import { findChromium, missingLine } from './ensure.mjs'
+import { loadRun } from './load.mjs'
 
 const ROOT = resolve(import.meta.dirname, '..')
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 11))
@@ -439,6 +440,9 @@ async function main() {
   const missed = rows.filter((r) => !r.pass).length
   console.log(missed ? `\n${missed} budget(s) missed` : '\nevery budget met')
   if (missed) process.exitCode = 1
+
+  // The load run of mixed reads and saves reports on its own and does not decide the exit code.
+  await loadRun()
 }
 
 main().catch((err) => {

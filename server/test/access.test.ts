@@ -126,7 +126,7 @@ describe('declared access of every API route', () => {
     const routes = t.app.apiRoutes
     expect(routes.length).toBeGreaterThan(10)
     // Declares nothing, so it must refuse a guest.
-    expect(routes).toContainEqual({ method: 'POST', url: '/shebaoapp/shebao/shebaonum', access: 'user' })
+    expect(routes).toContainEqual(expect.objectContaining({ method: 'POST', url: '/shebaoapp/shebao/shebaonum', access: 'user' }))
 
     for (const route of routes) {
       const label = `${route.method} ${route.url} (${route.access})`

@@ -1,7 +1,9 @@
 import { createApp, type App, type Component } from 'vue'
-import { navigator, navigateBack, navigateTo } from './index'
+import { navigator, navigateBack, navigateTo, switchTab } from './index'
 import { getPlatform, onQuit, quitApp } from './device'
 import { syncHistory, urlFromLocation } from './history'
+import { parseUrl } from './navigator'
+import { isTabPath } from './routes'
 import { testHook } from './testHook'
 
 const PRIVACY_KEY = 'shell:privacyAccepted'
@@ -19,7 +21,7 @@ async function listenForBackKey(): Promise<void> {
   const hook = testHook()
   if (hook) {
     hook.backKey = pressBackKey
-    hook.open = navigateTo
+    hook.open = (url) => (isTabPath(parseUrl(url).path) ? switchTab(url) : navigateTo(url))
   }
   if (getPlatform() !== 'android' || hook) return
   const { App } = await import('@capacitor/app')

@@ -94,9 +94,11 @@ export function isTabPath(path: string): boolean {
 type Loader = () => Promise<{ default: Component }>
 
 // Every page file under pages/ is its own lazy chunk; a route whose page is not built yet opens the placeholder.
-const pageModules = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
+// Looked up on first use, so that the table above can be read outside the bundler (the browser tests).
+let pageModules: Record<string, Loader> | undefined
 const placeholder: Loader = () => import('./PlaceholderPage.vue')
 
 export function pageLoader(path: string): Loader {
+  pageModules ??= import.meta.glob<{ default: Component }>('../pages/**/*.vue')
   return pageModules[`../${path}.vue`] ?? placeholder
 }

@@ -6,8 +6,8 @@
  *   window.__SHELL_TEST__ = { platform: 'android', installError: '包已损坏' }
  *
  * The shell then records what a phone would do in `events` ('quit', 'restart', 'install:<file>')
- * and offers `backKey()` to press the Android back key and `open(url)` to open a page as a tap would
- * (the bench walks every route with it).
+ * and offers `backKey()` to press the Android back key, and `open(url)` to open any page of the route
+ * table as a tap would (a tab page by switching to it, any other by pushing it).
  */
 export interface ShellTestHook {
   platform?: 'android' | 'ios'

@@ -29,6 +29,8 @@ export interface ApiRoute {
   method: string
   url: string
   access: Access
+  /** The fields schema of its query string (GET) or body, as declared; the walking test suites read it. */
+  fields?: unknown
 }
 
 /** Route options fragments, so a route reads `config: OPEN`. */
@@ -72,7 +74,9 @@ export function sessionHook(
   app.addHook('onRoute', (route) => {
     // HEAD twins of GET routes share their handler and config.
     for (const method of [route.method].flat()) {
-      if (method !== 'HEAD') opts.routes.push({ method, url: route.url, access: accessOf(route.config) })
+      if (method === 'HEAD') continue
+      const fields = method === 'GET' ? route.schema?.querystring : route.schema?.body
+      opts.routes.push({ method, url: route.url, access: accessOf(route.config), fields })
     }
   })
   app.addHook('preValidation', async (request: FastifyRequest, reply: FastifyReply) => {
