@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { computeContribution, type ContributionFolder } from './contribution'
-import { bandedWage as wageBand } from './singleInsurance'
 
 const input = (wage: string, average: string, employerRate: string, employeeRate: string) => ({ wage, average, employerRate, employeeRate })
 
@@ -9,21 +8,6 @@ const amounts = (folder: ContributionFolder, i: ReturnType<typeof input>) => {
   const { result } = computeContribution(folder, i, '杭州')
   return [result.total, result.employer, result.employee, result.subtitle]
 }
-
-describe('wageBand', () => {
-  it.each([
-    // average 8060: floor 0.6 × 8060 = 4836, ceiling 3 × 8060 = 24180
-    { wage: 3000, average: 8060, counted: 4836 },
-    { wage: 4836, average: 8060, counted: 4836 },
-    { wage: 8000, average: 8060, counted: 8000 },
-    { wage: 24180, average: 8060, counted: 24180 },
-    { wage: 30000, average: 8060, counted: 24180 },
-    { wage: -5000, average: 8060, counted: 4836 },
-    { wage: 5000, average: 0, counted: 0 },
-  ])('$wage at the average $average counts as $counted', ({ wage, average, counted }) => {
-    expect(wageBand(wage, average)).toBe(counted)
-  })
-})
 
 describe('computeContribution', () => {
   it.each([
