@@ -94,7 +94,9 @@ export function isTabPath(path: string): boolean {
 type Loader = () => Promise<{ default: Component }>
 
 // Every page file under pages/ is its own lazy chunk; a route whose page is not built yet opens the placeholder.
-const pageModules = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
+// A page's own parts are named with a capital (ShebaoDetail.vue) and are never opened by path: left
+// out, they add no loader to the main chunk.
+const pageModules = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '!../pages/**/[A-Z]*.vue'])
 const placeholder: Loader = () => import('./PlaceholderPage.vue')
 
 export function pageLoader(path: string): Loader {
