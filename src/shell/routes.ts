@@ -95,10 +95,12 @@ type Loader = () => Promise<{ default: Component }>
 
 // Every page file under pages/ is its own lazy chunk; a route whose page is not built yet opens the placeholder.
 // Looked up on first use, so that the table above can be read outside the bundler (the browser tests).
+// A page's own parts are named with a capital (ShebaoDetail.vue) and are never opened by path: left
+// out, they add no loader to the main chunk.
 let pageModules: Record<string, Loader> | undefined
 const placeholder: Loader = () => import('./PlaceholderPage.vue')
 
 export function pageLoader(path: string): Loader {
-  pageModules ??= import.meta.glob<{ default: Component }>('../pages/**/*.vue')
+  pageModules ??= import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '!../pages/**/[A-Z]*.vue'])
   return pageModules[`../${path}.vue`] ?? placeholder
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { accountRepo, type User } from '../repos/account.ts'
-import { safeEqual } from '../util/secrets.ts'
+import { secretCheck } from '../util/secrets.ts'
 import { fail, MESSAGES, ok, TOKEN_FAIL } from './envelope.ts'
 
 /**
@@ -69,6 +69,7 @@ export function sessionHook(
   opts: { apiSign: string; now: () => number; sessionIdleDays: number; routes: ApiRoute[] },
 ): void {
   const accounts = accountRepo(app.db, opts.now)
+  const signOk = secretCheck(opts.apiSign)
   app.decorateRequest('user', null)
   app.decorateRequest('sessionId', null)
   app.addHook('onRoute', (route) => {
@@ -81,7 +82,7 @@ export function sessionHook(
   })
   app.addHook('preValidation', async (request: FastifyRequest, reply: FastifyReply) => {
     const sign = clientField(request, 'sign')
-    if (sign === null || !safeEqual(sign, opts.apiSign)) return reply.send(fail(MESSAGES.badSign))
+    if (sign === null || !signOk(sign)) return reply.send(fail(MESSAGES.badSign))
     const sessionId = clientField(request, 'session_id')
     const userid = clientField(request, 'userid')
     // An unclear session is an ended one, never a guest.

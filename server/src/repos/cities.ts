@@ -69,6 +69,8 @@ export interface CityInsuranceRates {
 export function citiesRepo(db: Db) {
   const byName = db.prepare<[string], CityRow>('SELECT * FROM cities WHERE cname = ?')
   const first = db.prepare<[], CityRow>('SELECT * FROM cities ORDER BY id LIMIT 1')
+  // The look-up every calculator opens with reads only the four fields it answers.
+  const infoByName = db.prepare<[string], CityInfo>('SELECT cname, gjj, minjs, maxjs FROM cities WHERE cname = ?')
   // Names that start with the text come first, then names that merely contain it.
   const search = db.prepare<[string, string, number], { cname: string }>(`
     SELECT cname FROM cities
@@ -85,7 +87,8 @@ export function citiesRepo(db: Db) {
   return {
     /** An empty name asks for the default city: the configured one, else the first seeded. */
     cityInfo(cname: string, defaultCity: string): CityInfo | undefined {
-      const row = cname ? byName.get(cname) : defaultCity ? byName.get(defaultCity) : first.get()
+      if (cname || defaultCity) return infoByName.get(cname || defaultCity)
+      const row = first.get()
       return row && { cname: row.cname, gjj: row.gjj, minjs: row.minjs, maxjs: row.maxjs }
     },
     searchCities(text: string): string[] {

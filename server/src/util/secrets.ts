@@ -14,6 +14,12 @@ export function safeEqual(a: string, b: string): boolean {
   return timingSafeEqual(x, y)
 }
 
+/** `safeEqual` against one fixed secret, whose digest is taken once rather than on every check. */
+export function secretCheck(secret: string): (text: string) => boolean {
+  const expected = Buffer.from(sha256(secret), 'hex')
+  return (text) => timingSafeEqual(Buffer.from(sha256(text), 'hex'), expected)
+}
+
 export function newSessionToken(): string {
   return randomBytes(32).toString('hex')
 }
