@@ -6,6 +6,7 @@
 //   BENCH_SOAK_SECONDS (60)       each run at 200 connections that must see no error and no slow answer
 //   BENCH_FILES=1                 lists what the entry page received before its first row
 //   BENCH_NO_BUILD=1              measures the builds already in dist/ and bench-dist/
+//   BENCH_ONLY=screen,taps,heap,server   measures only these groups (budgets of the others are not checked)
 import { spawn } from 'node:child_process'
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { readFile } from 'node:fs/promises'
@@ -25,6 +26,8 @@ const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 11))
 const LOAD_SECONDS = Number(process.env.BENCH_LOAD_SECONDS ?? 10)
 const SOAK_SECONDS = Number(process.env.BENCH_SOAK_SECONDS ?? 60)
 const SIGN = process.env.API_SIGN ?? parseEnv(readFileSync(join(ROOT, '.env'), 'utf8')).API_SIGN
+const ONLY = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',')) : undefined
+const measures = (group) => !ONLY || ONLY.has(group)
 const PHONE = '13800000018'
 const CODE = '123456'
 
@@ -321,10 +324,13 @@ async function heap(browser, url, storageState) {
   return { afterRoutes, after100: rounds[0], after200: rounds[1] }
 }
 
+// What the app's web view sends with every request.
+const HEADERS = { 'accept-encoding': 'gzip, deflate, br' }
+
 /** autocannon against one url; a short warm-up first. */
 async function load(url, connections, seconds) {
-  await autocannon({ url, connections, duration: 2 })
-  const r = await autocannon({ url, connections, duration: seconds, timeout: 10 })
+  await autocannon({ url, connections, duration: 2, headers: HEADERS })
+  const r = await autocannon({ url, connections, duration: seconds, timeout: 10, headers: HEADERS })
   return { rps: r.requests.average, errors: r.errors + r.timeouts + r.non2xx, slowest: r.latency.max }
 }
 
@@ -337,66 +343,8 @@ const kb = (n) => `${(n / 1000).toFixed(1)} KB`
 const ms = (n) => `${n.toFixed(0)} ms`
 const spread = (st, f) => `${f(st.median)} (${f(st.min)}–${f(st.max)})`
 
-async function main() {
-  const vite = join(ROOT, 'node_modules', '.bin', 'vite')
-  console.log('building the app and the floors ...')
-  // BENCH_NO_BUILD=1 measures the builds already there.
-  if (!process.env.BENCH_NO_BUILD) {
-    await run(vite, ['build', '--logLevel', 'warn'])
-    await run(vite, ['build', '--config', 'bench/vite.config.ts'])
-  }
-
-  const executablePath = findChromium()
-  if (!executablePath) throw new Error(missingLine(['chromium']))
-  const api = await startApiServer()
-  const floors = await startStaticServer(join(ROOT, 'bench-dist'))
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
-  const rows = []
-  const row = (figure, app, floor, ratio, budget, pass) => rows.push({ figure, app, floor, ratio, budget, pass })
-  let entry
-  try {
-    const storageState = await logIn(browser, api.url)
-    const screens = { app: [], floor: [] }
-    const taps = { app: [], floor: [] }
-    for (let i = 0; i < RUNS; i++) {
-      process.stdout.write(`run ${i + 1}/${RUNS}\r`)
-      screens.app.push(await firstScreen(browser, api.url, '.arc-row__item'))
-      screens.floor.push(await firstScreen(browser, floors.url + 'floor/', '.van-button'))
-      taps.app.push(await appTaps(browser, api.url, storageState))
-      taps.floor.push(await floorTaps(browser, floors.url + 'taps/'))
-    }
-    entry = screens.app
-    const bytes = { app: stats(screens.app.map((r) => r.bytes)), floor: stats(screens.floor.map((r) => r.bytes)) }
-    const paint = { app: stats(screens.app.map((r) => r.ms)), floor: stats(screens.floor.map((r) => r.ms)) }
-    const bytesRatio = bytes.app.median / bytes.floor.median
-    const paintRatio = paint.app.median / paint.floor.median
-    row('bytes before the first article row (gzip JS+CSS+fonts+images)', spread(bytes.app, kb), spread(bytes.floor, kb), `${bytesRatio.toFixed(2)}x`, `≤ ${BUDGET.bytesRatio}x`, bytesRatio <= BUDGET.bytesRatio)
-    row('navigation start to the first article row painted', spread(paint.app, ms), spread(paint.floor, ms), `${paintRatio.toFixed(2)}x`, `≤ ${BUDGET.paintRatio}x`, paintRatio <= BUDGET.paintRatio)
-    const tapRows = [
-      ['tab', 'tap the tab "工具" to its tiles painted'],
-      ['push', "tap a tile to the calculator's first form row"],
-      ['back', 'back to the tiles'],
-      ['compute', '"一键计算" to the result shown'],
-    ]
-    for (const [key, figure] of tapRows) {
-      const app = stats(taps.app.map((r) => r[key]))
-      const floor = stats(taps.floor.map((r) => r[key]))
-      row(figure, spread(app, ms), spread(floor, ms), `${(app.median / floor.median).toFixed(2)}x`, `≤ ${BUDGET.tapMs} ms`, app.median <= BUDGET.tapMs)
-    }
-
-    process.stdout.write('heap ...      \r')
-    const h = await heap(browser, api.url, storageState)
-    const growth = h.after200 - h.after100
-    row('JS heap after opening every route once', `${h.afterRoutes.toFixed(1)} MB`, '', '', `≤ ${BUDGET.heapMb} MB`, h.afterRoutes <= BUDGET.heapMb)
-    row('JS heap after 100 / 200 pushes and backs', `${h.after100.toFixed(1)} / ${h.after200.toFixed(1)} MB`, '', `${growth >= 0 ? '+' : ''}${growth.toFixed(2)} MB`, `≤ ${BUDGET.heapMb} MB, no growth`, Math.max(h.after100, h.after200) <= BUDGET.heapMb && growth < BUDGET.heapGrowthMb)
-  } finally {
-    await browser.close()
-    await floors.stop()
-    await api.stop()
-  }
-
-  // The server figures: the bare route and the two API routes take turns, three rounds, so that a
-  // busy moment of the machine does not fall on one of them only.
+/** The bare route and the two API routes take turns, three rounds, so that a busy moment of the machine does not fall on one of them only. */
+async function serverFigures(row) {
   process.stdout.write('server load ...\r')
   const bare = await startProcess(['bench/bare.mjs'])
   const server = await startApiServer()
@@ -424,6 +372,75 @@ async function main() {
     await server.stop()
     await bare.stop()
   }
+}
+
+async function main() {
+  const vite = join(ROOT, 'node_modules', '.bin', 'vite')
+  console.log('building the app and the floors ...')
+  // BENCH_NO_BUILD=1 measures the builds already there.
+  if (!process.env.BENCH_NO_BUILD) {
+    await run(vite, ['build', '--logLevel', 'warn'])
+    await run(vite, ['build', '--config', 'bench/vite.config.ts'])
+  }
+
+  const executablePath = findChromium()
+  if (!executablePath) throw new Error(missingLine(['chromium']))
+  const api = await startApiServer()
+  const floors = await startStaticServer(join(ROOT, 'bench-dist'))
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
+  const rows = []
+  const row = (figure, app, floor, ratio, budget, pass) => rows.push({ figure, app, floor, ratio, budget, pass })
+  let entry
+  try {
+    const storageState = await logIn(browser, api.url)
+    const screens = { app: [], floor: [] }
+    const taps = { app: [], floor: [] }
+    for (let i = 0; i < RUNS; i++) {
+      process.stdout.write(`run ${i + 1}/${RUNS}\r`)
+      if (measures('screen')) {
+        screens.app.push(await firstScreen(browser, api.url, '.arc-row__item'))
+        screens.floor.push(await firstScreen(browser, floors.url + 'floor/', '.van-button'))
+      }
+      if (measures('taps')) {
+        taps.app.push(await appTaps(browser, api.url, storageState))
+        taps.floor.push(await floorTaps(browser, floors.url + 'taps/'))
+      }
+    }
+    if (measures('screen')) {
+      entry = screens.app
+      const bytes = { app: stats(screens.app.map((r) => r.bytes)), floor: stats(screens.floor.map((r) => r.bytes)) }
+      const paint = { app: stats(screens.app.map((r) => r.ms)), floor: stats(screens.floor.map((r) => r.ms)) }
+      const bytesRatio = bytes.app.median / bytes.floor.median
+      const paintRatio = paint.app.median / paint.floor.median
+      row('bytes before the first article row (gzip JS+CSS+fonts+images)', spread(bytes.app, kb), spread(bytes.floor, kb), `${bytesRatio.toFixed(2)}x`, `≤ ${BUDGET.bytesRatio}x`, bytesRatio <= BUDGET.bytesRatio)
+      row('navigation start to the first article row painted', spread(paint.app, ms), spread(paint.floor, ms), `${paintRatio.toFixed(2)}x`, `≤ ${BUDGET.paintRatio}x`, paintRatio <= BUDGET.paintRatio)
+    }
+    const tapRows = [
+      ['tab', 'tap the tab "工具" to its tiles painted'],
+      ['push', "tap a tile to the calculator's first form row"],
+      ['back', 'back to the tiles'],
+      ['compute', '"一键计算" to the result shown'],
+    ]
+    for (const [key, figure] of measures('taps') ? tapRows : []) {
+      const app = stats(taps.app.map((r) => r[key]))
+      const floor = stats(taps.floor.map((r) => r[key]))
+      row(figure, spread(app, ms), spread(floor, ms), `${(app.median / floor.median).toFixed(2)}x`, `≤ ${BUDGET.tapMs} ms`, app.median <= BUDGET.tapMs)
+    }
+
+    if (measures('heap')) {
+      process.stdout.write('heap ...      \r')
+      const h = await heap(browser, api.url, storageState)
+      const growth = h.after200 - h.after100
+      row('JS heap after opening every route once', `${h.afterRoutes.toFixed(1)} MB`, '', '', `≤ ${BUDGET.heapMb} MB`, h.afterRoutes <= BUDGET.heapMb)
+      row('JS heap after 100 / 200 pushes and backs', `${h.after100.toFixed(1)} / ${h.after200.toFixed(1)} MB`, '', `${growth >= 0 ? '+' : ''}${growth.toFixed(2)} MB`, `≤ ${BUDGET.heapMb} MB, no growth`, Math.max(h.after100, h.after200) <= BUDGET.heapMb && growth < BUDGET.heapGrowthMb)
+    }
+  } finally {
+    await browser.close()
+    await floors.stop()
+    await api.stop()
+  }
+
+  if (measures('server')) await serverFigures(row)
 
   console.log(`\n375 px, CPU 4x slower, median (min–max) of ${RUNS} alternated runs; server figures from autocannon on 127.0.0.1\n`)
   const cols = ['figure', 'app', 'floor', 'ratio', 'budget']
