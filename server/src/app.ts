@@ -1,10 +1,10 @@
 import formbody from '@fastify/formbody'
-import rateLimit from '@fastify/rate-limit'
 import { STATUS_CODES } from 'node:http'
-import Fastify, { LogController, type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest, type FastifyServerOptions } from 'fastify'
+import Fastify, { LogController, type FastifyBaseLogger, type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest, type FastifyServerOptions } from 'fastify'
 import { checkSettings, loadSettings, type Settings } from './config.ts'
 import { openDatabase } from './db/database.ts'
 import { dbPlugin } from './db/plugin.ts'
+import { addressLimit } from './http/addressLimit.ts'
 import { fail, MESSAGES } from './http/envelope.ts'
 import { sessionHook, type ApiRoute } from './http/session.ts'
 import { accountRoutes } from './routes/account.ts'
@@ -52,11 +52,15 @@ function handleError(error: FastifyError, request: FastifyRequest, reply: Fastif
  * through the request and reply serializers: per-request logging was a third of the throughput.
  */
 class RequestLog extends LogController {
+  /** The line holds plain fields only, so it skips the redaction every other line goes through. */
+  private lines?: FastifyBaseLogger
+
   override incomingRequest(): void {}
 
   override requestCompleted(error: Error | null | undefined, request: FastifyRequest, reply: FastifyReply): void {
     if (error) return super.requestCompleted(error, request, reply)
-    request.log.info({ method: request.method, url: request.url.split('?')[0], statusCode: reply.statusCode, ms: Math.round(reply.elapsedTime) }, 'request')
+    this.lines ??= request.server.log.child({}, { redact: [] })
+    this.lines.info({ reqId: request.id, method: request.method, url: request.url.split('?')[0], statusCode: reply.statusCode, ms: Math.round(reply.elapsedTime) }, 'request')
   }
 }
 
@@ -106,7 +110,7 @@ export function buildApp(overrides: Partial<Settings> = {}): FastifyInstance {
   // Everything the app calls: signed, with the session and the route's access checked once for every route.
   app.register(async (api) => {
     // Here only: a limit on the app's files and pictures would let one busy address lock out others behind it.
-    await api.register(rateLimit, { global: true, max: settings.rateLimitMax, timeWindow: '1 minute' })
+    addressLimit(api, { max: settings.rateLimitMax, now: settings.now })
     // The app sends form fields only (and multipart for an upload); any other body is refused.
     api.removeAllContentTypeParsers()
     await api.register(formbody)

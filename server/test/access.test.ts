@@ -159,6 +159,17 @@ describe('per-address limit', () => {
     expect(res.json()).toEqual({ success: false, data: '', message: '请求过于频繁，请稍后再试' })
   })
 
+  it('counts anew in the next minute and says when to come back', async () => {
+    let now = 1_000_000
+    t = await testApp({ rateLimitMax: 1, now: () => now })
+    expect((await cities()).statusCode).toBe(200)
+    now += 45_000
+    const refused = await cities()
+    expect([refused.statusCode, refused.headers['retry-after']]).toEqual([429, '15'])
+    now += 15_000
+    expect((await cities()).statusCode).toBe(200)
+  })
+
   it('leaves the app\'s files and pictures out', async () => {
     t = await testApp({ rateLimitMax: 2 })
     for (let i = 0; i < 5; i++) {

@@ -52,13 +52,17 @@ export function signedIn(request: FastifyRequest): { user: User; sessionId: stri
  * '' when absent, null when given more than once (repeated, or in both places) or not as one text.
  */
 export function clientField(request: FastifyRequest, name: string): string | null {
-  const values = [request.query, request.body]
-    .filter((source): source is Record<string, unknown> => typeof source === 'object' && source !== null)
-    .filter((source) => Object.hasOwn(source, name))
-    .map((source) => source[name])
-  if (values.length === 0) return ''
-  return values.length === 1 && typeof values[0] === 'string' ? values[0] : null
+  const inQuery = ownField(request.query, name)
+  const inBody = ownField(request.body, name)
+  if (inQuery === ABSENT) return inBody === ABSENT ? '' : oneText(inBody)
+  return inBody === ABSENT ? oneText(inQuery) : null
 }
+
+// Read on every request, three times: no arrays are built for it.
+const ABSENT = Symbol('absent')
+const ownField = (source: unknown, name: string): unknown =>
+  typeof source === 'object' && source !== null && Object.hasOwn(source, name) ? (source as Record<string, unknown>)[name] : ABSENT
+const oneText = (value: unknown): string | null => (typeof value === 'string' ? value : null)
 
 /**
  * One check over every API route: the request signature, then the session, then the route's access.
@@ -80,22 +84,24 @@ export function sessionHook(
       opts.routes.push({ method, url: route.url, access: accessOf(route.config), fields })
     }
   })
-  app.addHook('preValidation', async (request: FastifyRequest, reply: FastifyReply) => {
+  // Callback style: no promise on the path of every request. An answer here ends the request.
+  app.addHook('preValidation', (request: FastifyRequest, reply: FastifyReply, done: () => void) => {
     const sign = clientField(request, 'sign')
-    if (sign === null || !signOk(sign)) return reply.send(fail(MESSAGES.badSign))
+    if (sign === null || !signOk(sign)) return void reply.send(fail(MESSAGES.badSign))
     const sessionId = clientField(request, 'session_id')
     const userid = clientField(request, 'userid')
     // An unclear session is an ended one, never a guest.
-    if (sessionId === null || userid === null) return reply.send(TOKEN_FAIL)
+    if (sessionId === null || userid === null) return void reply.send(TOKEN_FAIL)
     if (sessionId) {
       const user = accounts.sessionUser(sessionId, opts.sessionIdleDays)
-      if (!user || (userid !== '' && userid !== String(user.id))) return reply.send(TOKEN_FAIL)
+      if (!user || (userid !== '' && userid !== String(user.id))) return void reply.send(TOKEN_FAIL)
       request.user = user
       request.sessionId = sessionId
-      return
+      return done()
     }
     const access = accessOf(request.routeOptions.config)
-    if (access === 'user') return reply.send(fail(MESSAGES.needLogin))
-    if (access === 'guestEmpty') return reply.send(ok(''))
+    if (access === 'user') return void reply.send(fail(MESSAGES.needLogin))
+    if (access === 'guestEmpty') return void reply.send(ok(''))
+    done()
   })
 }

@@ -22,7 +22,7 @@ export async function articleRoutes(app: FastifyInstance): Promise<void> {
 
   app.get<ByType>('/shebaoapp/arclist-bdt/arclist-by-water', byType, async (request, reply) => {
     const typeId = idOrNull(request.query.typeid)
-    return reply.type('application/json; charset=utf-8').send(cached(String(typeId), () => ok(articles.articles(typeId))))
+    return cached(reply, String(typeId), () => ok(articles.articles(typeId)))
   })
 
   app.get<{ Querystring: FieldsOf<typeof typeQuery> }>('/shebaoapp/arclist-bdt/kestrelbay-typeinfo', {

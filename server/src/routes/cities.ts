@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify'
+import { answerCache } from '../http/answerCache.ts'
 import { ok } from '../http/envelope.ts'
 import { fields, oneOf, text, type FieldsOf } from '../http/schema.ts'
 import { OPEN } from '../http/session.ts'
@@ -12,13 +13,16 @@ const kindQuery = fields({ cname: text(50), xmname: oneOf(KINDS) }, ['xmname'])
 
 export async function cityRoutes(app: FastifyInstance, opts: { defaultCity: string }): Promise<void> {
   const cities = citiesRepo(app.db)
+  const cached = answerCache(app.db)
   type ByCity = { Querystring: FieldsOf<typeof cityQuery> }
   const byCity = { config: OPEN, schema: { querystring: cityQuery } }
   const name = (q: { cname?: string }) => (q.cname ?? '').trim()
 
   // No city asked for: the server picks its default city.
-  app.get<ByCity>('/shebaoapp/api/cityip-api', byCity,
-    async (request) => ok(cities.cityInfo(name(request.query), opts.defaultCity) ?? ''))
+  app.get<ByCity>('/shebaoapp/api/cityip-api', byCity, async (request, reply) => {
+    const cname = name(request.query)
+    return cached(reply, cname, () => ok(cities.cityInfo(cname, opts.defaultCity) ?? ''))
+  })
 
   app.get<ByCity>('/v1/api/city-list-api', byCity,
     async (request) => ok(cities.searchCities(name(request.query))))

@@ -14,10 +14,13 @@ export function safeEqual(a: string, b: string): boolean {
   return timingSafeEqual(x, y)
 }
 
-/** `safeEqual` against one fixed secret, whose digest is taken once rather than on every check. */
+/**
+ * Constant-time check against one fixed secret, made on every request: the bytes are compared directly
+ * (a digest of each text cost more than the rest of a small request). Only the length can show.
+ */
 export function secretCheck(secret: string): (text: string) => boolean {
-  const expected = Buffer.from(sha256(secret), 'hex')
-  return (text) => timingSafeEqual(Buffer.from(sha256(text), 'hex'), expected)
+  const expected = Buffer.from(secret)
+  return (text) => Buffer.byteLength(text) === expected.length && timingSafeEqual(Buffer.from(text), expected)
 }
 
 export function newSessionToken(): string {
