@@ -360,13 +360,15 @@ async function serverFigures(row) {
       for (const [name, url] of targets) rps[name].push((await load(url, 100, LOAD_SECONDS)).rps)
     }
     const bareRps = stats(rps.bare).median
+    // The bare route under the same run, for comparison only: its slowest answer is not a budget.
+    const bareSoak = await load(bare.url, 200, SOAK_SECONDS)
     for (const [name, url, budget] of targets) {
       const busy = stats(rps[name])
       const soak = await load(url, 200, SOAK_SECONDS)
       const ratio = busy.median / bareRps
       const n = (x) => x.toFixed(0)
       row(`${name}, requests a second at 100 connections`, spread(busy, n), `${spread(stats(rps.bare), n)} (a bare Fastify route)`, `${ratio.toFixed(2)}x`, `≥ ${budget}x`, ratio >= budget)
-      row(`${name} at 200 connections for ${SOAK_SECONDS} s: errors, slowest answer`, `${soak.errors}, ${ms(soak.slowest)}`, '', '', `0, ≤ ${BUDGET.slowestMs} ms`, soak.errors === 0 && soak.slowest <= BUDGET.slowestMs)
+      row(`${name} at 200 connections for ${SOAK_SECONDS} s: errors, slowest answer`, `${soak.errors}, ${ms(soak.slowest)}`, `${bareSoak.errors}, ${ms(bareSoak.slowest)} (bare route)`, '', `0, ≤ ${BUDGET.slowestMs} ms`, soak.errors === 0 && soak.slowest <= BUDGET.slowestMs)
     }
   } finally {
     await server.stop()
