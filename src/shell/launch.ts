@@ -3,6 +3,7 @@ import { navigator, navigateBack, navigateTo, switchTab } from './index'
 import { getPlatform, onQuit, quitApp } from './device'
 import { syncHistory, urlFromLocation } from './history'
 import { parseUrl } from './navigator'
+import { loadPage } from './pageCode'
 import { isTabPath } from './routes'
 import { testHook } from './testHook'
 
@@ -67,8 +68,11 @@ export async function launch(root: Component, setup: (app: App) => void, onLaunc
   })
   void listenForBackKey()
   await acceptPrivacy()
+  const first = navigator.start(urlFromLocation())
+  // The first page's code is fetched while the store and the shell are set up, not only once the
+  // shell has mounted and asks for it; a failure is reported by the page frame's own request.
+  loadPage(first.route.path).catch(() => undefined)
   setup(app)
-  navigator.start(urlFromLocation())
   syncHistory(navigator)
   app.mount('#app')
   onLaunch()
