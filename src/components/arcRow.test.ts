@@ -24,6 +24,27 @@ describe('arcRow', () => {
     expect(rows.map((r) => r.find('img').exists() && r.find('img').attributes('src'))).toEqual(['https://pic.example.cn/a.jpg', false])
   })
 
+  it('a long first list shows a screenful of rows, the rest once that is painted; a later list comes whole', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] })
+    try {
+      const list = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ ...LIST[1]!, id: from + i }))
+      const wrapper = mount(ArcRow, { props: { arcList: [] as ArcItem[] } })
+      await wrapper.setProps({ arcList: list(25) })
+      expect(wrapper.findAll('.arc-row__item')).toHaveLength(10)
+      await vi.runAllTimersAsync()
+      expect(wrapper.findAll('.arc-row__item')).toHaveLength(25)
+      await wrapper.setProps({ arcList: list(40, 100) })
+      expect(wrapper.findAll('.arc-row__item')).toHaveLength(40)
+
+      // A short first list takes nothing off what follows it (a next page appended).
+      const paged = mount(ArcRow, { props: { arcList: list(5) } })
+      await paged.setProps({ arcList: list(20) })
+      expect(paged.findAll('.arc-row__item')).toHaveLength(20)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('an empty list shows no rows', () => {
     expect(mount(ArcRow, { props: { arcList: [] } }).findAll('.arc-row__item')).toHaveLength(0)
   })
