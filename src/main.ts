@@ -2,7 +2,7 @@ import { createPinia } from 'pinia'
 import piniaPluginPersistedstate from 'pinia-plugin-persistedstate'
 import App from './App.vue'
 import { launch } from './shell/launch'
-import { afterFirstScreen, hideTabBar } from './shell'
+import { hideTabBar } from './shell'
 import { useUserStore } from './stores/user'
 import { installRequestErrorHandler } from './utils/request'
 import './styles/global.css'
@@ -19,7 +19,7 @@ void launch(
   },
   () => {
     hideTabBar()
-    // Nothing waits for it, and it has no place on the first screen.
-    afterFirstScreen(() => void import('./utils/update').then(({ checkUpdate }) => checkUpdate()))
+    // Runs beside the entry page's own loading; nothing waits for it.
+    void import('./utils/update').then(({ checkUpdate }) => checkUpdate())
   },
 )
