@@ -5,3 +5,9 @@ export const DATA_TIP = '本站提供的数据仅供参考, 具体请以当地�
 
 /** The same as the tips card's lines. */
 export const DATA_TIPS = [DATA_TIP] as const
+
+/** The sex choice of the pension tools (1 男, 0 女), each label with its trailing space. */
+export const SEX_OPTIONS = [
+  { text: '男 ', value: 1 },
+  { text: '女 ', value: 0 },
+] as const
