@@ -93,14 +93,35 @@ export function isTabPath(path: string): boolean {
 
 type Loader = () => Promise<{ default: Component }>
 
-// Every page file under pages/ is its own lazy chunk; a route whose page is not built yet opens the placeholder.
-// Looked up on first use, so that the table above can be read outside the bundler (the browser tests).
-// A page's own parts are named with a capital (ShebaoDetail.vue) and are never opened by path: left
-// out, they add no loader to the main chunk.
-let pageModules: Record<string, Loader> | undefined
-const placeholder: Loader = () => import('./PlaceholderPage.vue')
+// Every page file under pages/ is its own lazy chunk; a route whose page is not built yet opens the
+// placeholder. The entry page is loaded from here; the loaders of all the others (with the lists of
+// chunks each needs) sit in a chunk of their own, so the first screen does not carry them. That
+// chunk comes once the first screen is complete (prefetchPageModules), or with the first page that
+// needs it; a failed fetch is tried again the next time.
+const entryPage: Loader = () => import('../pages/index/index.vue')
+let pageModules: Promise<Record<string, Loader>> | undefined
+
+function loadPageModules(): Promise<Record<string, Loader>> {
+  pageModules ??= import('./pageModules').then(
+    (m) => m.PAGE_MODULES,
+    (err: unknown) => {
+      pageModules = undefined
+      throw err
+    },
+  )
+  return pageModules
+}
+
+export function prefetchPageModules(): void {
+  loadPageModules().catch(() => undefined)
+}
 
 export function pageLoader(path: string): Loader {
-  pageModules ??= import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '!../pages/**/[A-Z]*.vue'])
-  return pageModules[`../${path}.vue`] ?? placeholder
+  if (path === ENTRY_PATH) return entryPage
+  return async () => {
+    const loader = (await loadPageModules())[`../${path}.vue`] as Loader | undefined
+    return (loader ?? placeholder)()
+  }
 }
+
+const placeholder: Loader = () => import('./PlaceholderPage.vue')
