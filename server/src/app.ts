@@ -7,6 +7,7 @@ import { dbPlugin } from './db/plugin.ts'
 import { addressLimit } from './http/addressLimit.ts'
 import { fail, MESSAGES } from './http/envelope.ts'
 import { sessionHook, type ApiRoute } from './http/session.ts'
+import { serverInTurns } from './http/turns.ts'
 import { accountRoutes } from './routes/account.ts'
 import { appRoutes } from './routes/app.ts'
 import { articleRoutes } from './routes/articles.ts'
@@ -89,6 +90,7 @@ export function buildApp(overrides: Partial<Settings> = {}): FastifyInstance {
     trustProxy: settings.trustProxy,
     // A URL the router cannot decode (/%zz) goes through the same handler as every other error.
     frameworkErrors: handleError,
+    serverFactory: serverInTurns,
   })
   const db = openDatabase(settings.dbPath)
   app.register(dbPlugin, { db })
