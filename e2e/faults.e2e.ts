@@ -60,6 +60,17 @@ const FAULTS: Fault[] = [
   },
 ]
 
+/** Resolves in the page once the tasks queued before it have run, two message hops later. */
+function afterQueuedTasks(): Promise<void> {
+  const hop = () =>
+    new Promise<void>((resolve) => {
+      const channel = new MessageChannel()
+      channel.port1.onmessage = () => resolve()
+      channel.port2.postMessage(0)
+    })
+  return hop().then(hop)
+}
+
 /** Faults every API request of the page and knows when the page has stopped loading anything. */
 async function faultedServer(page: Page) {
   const held = new Held()
@@ -83,11 +94,22 @@ async function faultedServer(page: Page) {
     /** Waits until no request is on its way; held ones are let past their time-out first. */
     async settle() {
       const deadline = Date.now() + 15_000
-      for (let round = 0; round < 5; round++) {
-        while (open > held.size || Date.now() - lastChange < 200) {
-          if (Date.now() > deadline) throw new Error('the page kept sending requests')
-          await page.waitForTimeout(25)
+      const quiet = async () => {
+        for (;;) {
+          while (open > held.size || Date.now() - lastChange < 200) {
+            if (Date.now() > deadline) throw new Error('the page kept sending requests')
+            await page.waitForTimeout(25)
+          }
+          // A page whose code has just arrived goes on the stack in a task of its own, which a busy
+          // machine can run well after the quiet time: let the page's queued tasks run (through
+          // messages, which the test clock does not hold back), then look again.
+          const seen = lastChange
+          await page.evaluate(afterQueuedTasks)
+          if (lastChange === seen) return
         }
+      }
+      for (let round = 0; round < 5; round++) {
+        await quiet()
         if (held.size === 0) return
         await page.clock.fastForward(11_000)
         held.releaseAll()
