@@ -1,4 +1,4 @@
-import type { Locator } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { logIn, snap } from './calc'
 import { startServer, type RunningServer } from './server'
@@ -159,3 +159,48 @@ test('an empty city takes the cursor; a retirement age without payout months sav
   await expect(tool.locator('.cxyl-result__amount')).toHaveCount(0)
   expect(saves).toEqual([])
 })
+
+/** The records the page posts, as sent. */
+function savedRecords(page: Page): URLSearchParams[] {
+  const saves: URLSearchParams[] = []
+  page.on('request', (r) => {
+    if (r.url().includes('shebaoapp/shebao/shebaonum')) saves.push(new URLSearchParams(r.postData() ?? ''))
+  })
+  return saves
+}
+
+// A city typed by hand, without tapping a suggestion, is computed with its own data: 上海 pays 250
+// a month plus 5 for each year above 15, and its level 1000 comes with 150 of subsidies (90 of them
+// the government's): jc = 250 + 25 × 5 = 375, 375 + 1150 × 40 / 139 = 705.94. 拉萨 has no data.
+const TYPED = [
+  { city: '上海', phone: '13800138002', ylj: '705.94', jc: '375', zfbt: '90' },
+  { city: '拉萨', phone: '13800138003' },
+] as const
+
+for (const c of TYPED) {
+  test(`the typed city ${c.city} over the start-up city is computed with its own data`, async ({ page }) => {
+    const saves = savedRecords(page)
+    await page.goto(server.url + '#/pages/utils/cxyl/cxyl')
+    const tool = page.locator(TOOL)
+    const city = tool.getByPlaceholder('请搜索城市')
+    await expect(city).toHaveValue('杭州')
+    await tool.getByRole('button', { name: '一键计算' }).click()
+    await logIn(page, c.phone)
+    await pick(tool, '出生年份', '1980')
+    await pick(tool, '养老金开始缴纳年份', '2000')
+    await pick(tool, '养老金每年缴纳金额', '1000')
+    await city.fill(c.city)
+
+    await tool.getByRole('button', { name: '一键计算' }).click()
+    if ('ylj' in c) {
+      await expect(tool.locator('.cxyl-result__amount')).toHaveText(c.ylj)
+      expect(saves).toHaveLength(1)
+      expect(['city', 'ylj', 'jc', 'zfbt'].map((k) => saves[0].get(k))).toEqual([c.city, c.ylj, c.jc, c.zfbt])
+    } else {
+      await expect(page.locator('.van-toast:visible')).toHaveText('暂没有相关城市数据')
+      await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+      await expect(tool.locator('.cxyl-result__amount')).toHaveCount(0)
+      expect(saves).toEqual([])
+    }
+  })
+}

@@ -186,3 +186,42 @@ test('a record page without a saved query asks no plans and shows the empty comp
   await expect(info.locator('.plan-view__card')).toHaveCount(0)
   expect(planRequests).toEqual([])
 })
+
+// A city typed by hand, without tapping a suggestion, is computed with its own figures: 上海's
+// pension base 12160 gives P = 12160 × 1.6 / 2 × 30 × 0.01 = 2918.40 (杭州's would give 1886.40);
+// 西宁 has no planning figures at all.
+const TYPED = [
+  { folder: 'shebaoyhs', city: '上海', phone: '13800138305', jfjs: '12160', tcylj: '2918.40' },
+  { folder: 'lhyhs', city: '上海', phone: '13800138306', jfjs: '12160', tcylj: '2918.40' },
+  { folder: 'shebaoyhs', city: '西宁', phone: '13800138307' },
+  { folder: 'lhyhs', city: '西宁', phone: '13800138308' },
+] as const
+
+for (const c of TYPED) {
+  test(`${c.folder}: the typed city ${c.city} over the start-up city is computed with its own figures`, async ({ page }) => {
+    const saves: URLSearchParams[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('shebaoapp/shebao/shebaonum')) saves.push(new URLSearchParams(r.postData() ?? ''))
+    })
+    await page.goto(server.url + `#/pages/utils/${c.folder}/${c.folder}`)
+    const tool = page.locator(visible(`${c.folder}/${c.folder}`))
+    const city = tool.getByPlaceholder('请搜索城市')
+    await expect(city).toHaveValue('杭州')
+    await tool.getByRole('button', { name: '一键计算' }).click()
+    await logIn(page, c.phone)
+    await fillInputs(page, tool)
+    await city.fill(c.city)
+
+    await tool.getByRole('button', { name: '一键计算' }).click()
+    if ('tcylj' in c) {
+      await expect(tool.locator('.info-row').first()).toHaveText(`基础养老金大约为：${c.tcylj}元`)
+      expect(saves).toHaveLength(1)
+      expect([saves[0].get('cityName'), saves[0].get('jfjs'), saves[0].get('tcylj')]).toEqual([c.city, c.jfjs, c.tcylj])
+    } else {
+      await expect(toast(page)).toHaveText('暂没有相关城市数据')
+      await expect(toast(page)).toHaveCount(0)
+      await expect(tool.locator('.opt-tool__amount')).toHaveCount(0)
+      expect(saves).toEqual([])
+    }
+  })
+}

@@ -1,6 +1,6 @@
 import type { Ref } from 'vue'
 import type { CityPensionData } from '@/api'
-import { loadPensionCity, type PensionCity } from '@/api/loaders'
+import { loadCityPension, loadPensionCity, type PensionCity } from '@/api/loaders'
 import { showToast } from '@/shell'
 import { useCityLoad } from './useCityLoad'
 
@@ -9,6 +9,11 @@ export interface PensionCityState {
   city: Ref<PensionCity | undefined>
   /** Loads the city first when it has not loaded yet; false when that failed. */
   ensureCity(): Promise<boolean>
+  /**
+   * The figures to compute with for the city text: those loaded when the text is that city,
+   * else the typed city's own, asked now; undefined when it has none.
+   */
+  pensionFor(cname: string): Promise<CityPensionData | undefined>
 }
 
 /**
@@ -25,5 +30,7 @@ export function usePensionCity(cname: string | undefined, fill: (cname: string, 
     },
     (found, first) => fill(found.cname, found.pension, first),
   )
-  return { city, ensureCity: ensure }
+  // A city typed by hand, without tapping a suggestion, is computed with its own figures.
+  const pensionFor = async (name: string) => (city.value?.cname === name ? city.value.pension : loadCityPension(name))
+  return { city, ensureCity: ensure, pensionFor }
 }

@@ -10,11 +10,18 @@ import { useCityLoad } from './useCityLoad'
 export function useResidentCity(
   cname: string | undefined,
   fill: (found: ResidentCity, first: boolean) => void,
-): { resident: Ref<ResidentCity | undefined>; ensureCity(): Promise<boolean> } {
+): {
+  resident: Ref<ResidentCity | undefined>
+  ensureCity(): Promise<boolean>
+  /** The data to compute with for the city text: those loaded when the text is that city, else the typed city's, asked now. */
+  residentFor(cname: string): Promise<ResidentCity | undefined>
+} {
   const { value, ensure } = useCityLoad(async () => {
     const found = await loadResidentCity(cname)
     if (!found) showToast({ title: '暂无当前城市数据,请重新输入搜索', icon: 'none' })
     return found
   }, fill)
-  return { resident: value, ensureCity: ensure }
+  // A city typed by hand, without tapping a suggestion, is computed with its own data.
+  const residentFor = async (name: string) => (value.value?.cname === name ? value.value : loadResidentCity(name))
+  return { resident: value, ensureCity: ensure, residentFor }
 }

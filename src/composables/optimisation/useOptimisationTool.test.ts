@@ -78,35 +78,30 @@ beforeEach(() => {
 })
 
 describe('computeOptimisation', () => {
-  it('keeps the start-up city’s pension base for a typed city, whose rates it asks for', async () => {
+  it.each([
+    { name: 'the start-up city untouched asks nothing more', typed: '杭州', asked: [], yljjs: 7860, ylj: '2888.39' },
+    { name: 'a typed city is computed with its own base', typed: '宁波', asked: [['宁波']], yljjs: 7610, ylj: '2828.39' },
+  ])('$name; the rates are the city text\'s', async ({ typed, asked, yljjs, ylj }) => {
     const t = await tool({ cname: '杭州', pension: PENSION })
-    t.city.value = '宁波'
+    t.city.value = typed
+    mocks.loadCityPension.mockResolvedValue({ zgpjgz: 7000, yljjs })
     await t.computeOptimisation()
-    expect(mocks.loadCityPension).not.toHaveBeenCalled()
-    expect(mocks.getCityInsuranceRates).toHaveBeenCalledWith({ cname: '宁波', xmname: '养老保险' })
-    expect(mocks.saveQueryLog.mock.calls[0][0]).toMatchObject({ ylj: '2888.39', jfjs: 7860, cityName: '宁波', typeid: 13 })
+    expect(mocks.loadCityPension.mock.calls).toEqual(asked)
+    expect(mocks.getCityInsuranceRates).toHaveBeenCalledWith({ cname: typed, xmname: '养老保险' })
+    expect(mocks.saveQueryLog.mock.calls[0][0]).toMatchObject({ ylj, jfjs: yljjs, cityName: typed, typeid: 13 })
     expect(t.view.value).toBe('res')
     expect(t.recordId.value).toBe(9)
   })
 
-  it('asks the typed city’s pension data when none was loaded at start', async () => {
-    const t = await tool(undefined)
-    t.city.value = '杭州'
-    mocks.loadCityPension.mockResolvedValue(PENSION)
-    await t.computeOptimisation()
-    expect(mocks.log[0]).toBe('loading 正在查询中')
-    expect(mocks.loadCityPension).toHaveBeenCalledWith('杭州')
-    expect(t.view.value).toBe('res')
-  })
-
   it.each([
     { name: 'no pension data for the typed city', set: () => mocks.loadCityPension.mockResolvedValue(undefined), toast: '暂没有相关城市数据', start: undefined },
+    { name: 'no pension data for a city typed over the start-up one', set: () => mocks.loadCityPension.mockResolvedValue(undefined), toast: '暂没有相关城市数据', city: '西宁' },
     { name: 'a payout table without the age', set: () => mocks.getPayoutMonthsTable.mockImplementation(() => answer([{ age: 55, month: 170 }])), toast: '暂无该退休年龄计发月数' },
     { name: 'a rates answer without data', set: () => mocks.getCityInsuranceRates.mockImplementation(() => answer('')), toast: '暂无当前城市数据,请重新输入搜索' },
     { name: 'rates without a base', set: () => mocks.getCityInsuranceRates.mockImplementation(() => answer({ grbl: 0.08, js: 0, minjs: '' })), toast: '暂无当前城市数据,请重新输入搜索' },
   ])('$name: the toast replaces the indicator and nothing is saved', async ({ set, toast, ...rest }) => {
     const t = await tool('start' in rest ? rest.start : { cname: '杭州', pension: PENSION })
-    t.city.value = '杭州'
+    t.city.value = rest.city ?? '杭州'
     set()
     await t.computeOptimisation()
     expect(mocks.log).toEqual(['loading 正在查询中', 'toast ' + toast])

@@ -1,6 +1,5 @@
 import { ref, shallowRef, watch } from 'vue'
 import { getPayoutMonthsTable, type OptimisationPlan, type QueryLog } from '@/api'
-import { loadCityPension } from '@/api/loaders'
 import { useNumberFields } from '@/composables/useNumberFields'
 import { usePensionCity } from '@/composables/usePensionCity'
 import { useRecording } from '@/composables/useRecording'
@@ -56,7 +55,7 @@ export function useOptimisationTool(tool: OptimisationTool, cname: string | unde
   const txYear = fields.txYear
   txYear.value = RETIREMENT_AGE[1]
 
-  const { city: pensionCity, ensureCity } = usePensionCity(cname, (name, _pension, first) => {
+  const { ensureCity, pensionFor } = usePensionCity(cname, (name, _pension, first) => {
     // A city that arrives late does not overwrite one the user has typed meanwhile.
     if (first || city.value === '') city.value = name
   })
@@ -104,8 +103,7 @@ export function useOptimisationTool(tool: OptimisationTool, cname: string | unde
     loadingText: '正在查询中',
     loadingBeforeFetch: true,
     fetch: async (input) => {
-      // A city typed by hand, with none loaded at start, brings its own pension base.
-      const base: NumericValue | undefined = pensionCity.value ? pensionCity.value.pension.yljjs : (await loadCityPension(input.cityName))?.yljjs
+      const base: NumericValue | undefined = (await pensionFor(input.cityName))?.yljjs
       if (base === undefined) return stop(NO_CITY_PENSION)
       const months = payoutMonths((await getPayoutMonthsTable()).data, toNumber(input.txYear))
       if (months === undefined) return stop(NO_PAYOUT_MONTHS)
