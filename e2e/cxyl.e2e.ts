@@ -58,6 +58,7 @@ test('compute, continue with the inputs kept, and the record page with the same 
   await pick(tool, '养老金开始缴纳年份', '1975')
   await expect(page.getByText('开始缴纳年份不能小于出生年份')).toBeVisible()
   await expect(row(tool, '预计退休年份')).toHaveText('预计退休年份')
+  await expect(row(tool, '养老金开始缴纳年份')).toContainText('请选择')
   await pick(tool, '养老金开始缴纳年份', '2000')
   await expect(row(tool, '预计退休年份')).toContainText('2040')
   await expect(row(tool, '养老金缴纳年数')).toContainText('40')
@@ -204,3 +205,28 @@ for (const c of TYPED) {
     }
   })
 }
+
+test('a refused birth year goes back to the accepted one, on the wheel and in the computation', async ({ page }) => {
+  const saves = savedRecords(page)
+  await page.goto(server.url + '#/pages/utils/cxyl/cxyl')
+  const tool = page.locator(TOOL)
+  await expect(tool.getByPlaceholder('请搜索城市')).toHaveValue('杭州')
+  await tool.getByRole('button', { name: '一键计算' }).click()
+  await logIn(page, '13800138004')
+  await pick(tool, '出生年份', '1980')
+  await pick(tool, '养老金开始缴纳年份', '2000')
+  await pick(tool, '养老金每年缴纳金额', '1000')
+
+  await pick(tool, '出生年份', '2003')
+  await expect(page.getByText('开始缴纳年份不能小于出生年份')).toBeVisible()
+  expect(await inputs(tool)).toMatchObject({ 出生年份: '1980', 预计退休年份: '2040', 养老金缴纳年数: '40' })
+  // The wheel opens at the accepted year.
+  await tool.getByRole('button', { name: '出生年份' }).click()
+  const popup = page.locator('.van-popup--bottom:visible')
+  await expect(popup.locator('.van-picker-column__item--selected')).toHaveText('1980')
+  await popup.getByRole('button', { name: '取消' }).click()
+
+  await tool.getByRole('button', { name: '一键计算' }).click()
+  await expect(tool.locator('.cxyl-result__amount')).toHaveText(FIGURES.ylj)
+  expect(['bornYear', 'startYear', 'txYear', 'zjYear'].map((k) => saves[0].get(k))).toEqual(['1980', '2000', '60', '40'])
+})
