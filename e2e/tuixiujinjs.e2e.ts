@@ -247,6 +247,7 @@ test('a planning list without records shows the empty state', async ({ page }) =
   await page.goto(server().url + '#/pages/utils/cxylLogList/cxylLogList?id=15&type=cxyl')
   const resident = page.locator(RESIDENT_LIST)
   await expect(resident.getByText('暂无查询记录')).toBeVisible()
+  await expect(resident.getByRole('heading', { name: '城乡居民养老金计算' })).toBeVisible()
   await expect(resident.getByRole('button', { name: '去查询' })).toBeVisible()
   await expect(resident.getByRole('img', { name: '查询记录' })).toBeVisible()
   await snap(page, 'cxylLogList-empty')

@@ -24,8 +24,10 @@ beforeEach(() => {
   mocks.load = undefined
 })
 
-async function open(page: typeof TuixiujinjsLog, id: string, type: string) {
-  mocks.getQueryLogList.mockResolvedValueOnce({ success: true, data: { info: { allname: '全名' }, list: [{ id: 7, created_at: '2024-05-01 10:00' }], pages: 1 } })
+const ONE_ROW = [{ id: 7, created_at: '2024-05-01 10:00' }]
+
+async function open(page: typeof TuixiujinjsLog, id: string, type: string, list = ONE_ROW) {
+  mocks.getQueryLogList.mockResolvedValueOnce({ success: true, data: { info: { allname: '全名' }, list, pages: list.length ? 1 : 0 } })
   const wrapper = mount(page, { props: { id, type }, global: { stubs: { LTabbar: true } } })
   mocks.load?.()
   await flushPromises()
@@ -56,5 +58,15 @@ describe('planning record lists', () => {
     const w = await open(page, '12', type)
     await w.find('.log-card').trigger('click')
     expect(mocks.navigateTo).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    { name: 'tuixiujinjsLog', page: TuixiujinjsLog },
+    { name: 'cxylLogList', page: CxylLogList },
+  ])('$name without records: the tool\'s name above the empty state', async ({ page }) => {
+    const w = await open(page, '15', 'cxyl', [])
+    expect(w.find('h3').text()).toBe('全名')
+    expect(w.find('.log-list__empty').text()).toContain('暂无查询记录')
+    expect(w.find('.log-list__head').exists()).toBe(false)
   })
 })
