@@ -33,6 +33,31 @@ function table(scope: Locator): Promise<string[][]> {
   return scope.locator('.compare__table tr').evaluateAll((list) => list.map((r) => Array.from(r.children, (c) => (c.textContent ?? '').trim())))
 }
 
+/**
+ * Scrolls the comparison table sideways by `left` and names, for each row, what a finger would meet
+ * from the scroller's own edge to the label's middle: the fixed label column must cover every
+ * figure that scrolls under it.
+ */
+async function underLabels(scope: Locator, left: number): Promise<string[]> {
+  const compare = scope.locator('.compare')
+  // In the middle of the screen, clear of the buttons fixed at its foot.
+  await compare.evaluate((el, x) => {
+    el.scrollIntoView({ block: 'center' })
+    el.scrollTo({ left: x })
+  }, left)
+  return compare.locator('tr').evaluateAll((list) =>
+    list.flatMap((r) => {
+      const label = r.firstElementChild as HTMLElement
+      const box = label.getBoundingClientRect()
+      const scroller = label.closest('.compare')!.getBoundingClientRect()
+      return [scroller.left + 1, box.left + 2, box.left + box.width / 2].map((x) => {
+        const hit = document.elementFromPoint(x, box.top + box.height / 2)
+        return hit && (hit === label || label.contains(hit)) ? 'label' : (hit?.textContent ?? '').trim() || (hit?.className ?? 'none')
+      })
+    }),
+  )
+}
+
 const retireAge = (tool: Locator) => tool.locator('label', { hasText: '退休年龄' }).locator('input')
 const born = new Date().getFullYear() - 40
 
@@ -141,7 +166,21 @@ for (const road of ROADS) {
     await expect(info.locator('.plan-view__card')).toHaveCount(7)
     await expect(info.locator('.user-card')).toHaveText(/先生 \| 40岁/)
     expect(await table(info)).toEqual(plans)
+    // Only a gain or saving line brings a divider under the plan's pension.
+    const pensionRule = (card: Locator) => card.locator('.plan-view__pension').evaluate((el) => getComputedStyle(el).borderBottomWidth)
+    await expect(info.locator('.plan-view__card').first().locator('.plan-view__gain')).toHaveCount(0)
+    expect(await pensionRule(info.locator('.plan-view__card').first())).toBe('0px')
+    const gained = info.locator('.plan-view__card', { has: page.locator('.plan-view__gain') }).first()
+    expect(await gained.locator('.plan-view__gain').evaluate((el) => getComputedStyle(el).borderBottomWidth)).toBe('1px')
     await snap(page, `${road.folder}-info`)
+
+    // Scrolled sideways, no figure shows through or beside the fixed label column.
+    const labelWidth = await info.locator('.compare__table td').first().evaluate((el) => el.getBoundingClientRect().width)
+    for (const [name, left] of [['before', labelWidth / 2], ['end', 99999]] as const) {
+      const met = await underLabels(info, left)
+      await info.locator('.compare').screenshot({ path: test.info().outputPath(`${road.folder}-compare-${name}.png`) })
+      expect(met).toEqual(Array(15).fill('label'))
+    }
   })
 }
 
