@@ -20,8 +20,17 @@ async function openPage(url: string, change: () => unknown): Promise<void> {
   await nextTick()
 }
 
+// Pushes still arriving, by url: a second tap on the same button before its page is on screen
+// (its code still on the way) must not open the page twice.
+const arriving = new Map<string, Promise<void>>()
+
 export function navigateTo(url: string): Promise<void> {
-  return openPage(url, () => navigator.navigateTo(url))
+  const key = url.replace(/^\/+/, '')
+  const pending = arriving.get(key)
+  if (pending) return pending
+  const opening = openPage(url, () => navigator.navigateTo(url)).finally(() => arriving.delete(key))
+  arriving.set(key, opening)
+  return opening
 }
 
 export async function navigateBack(delta = 1): Promise<boolean> {

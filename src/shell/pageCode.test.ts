@@ -1,12 +1,15 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 
-// Paths whose code fetch fails, as a chunk request does while the network is down.
+// Paths whose code fetch fails, as a chunk request does while the network is down; and paths whose
+// code arrives only when the test lets it.
 const down = vi.hoisted(() => new Set<string>())
+const held = vi.hoisted(() => new Map<string, Promise<void>>())
 
 vi.mock('./routes', async (original) => ({
   ...(await original<typeof import('./routes')>()),
   pageLoader: (path: string) => async () => {
+    await held.get(path)
     if (down.has(path)) throw new TypeError('Failed to fetch dynamically imported module')
     return { default: defineComponent({ render: () => h('div') }) }
   },
@@ -53,5 +56,27 @@ describe('prefetchPages', () => {
     await shell.navigateTo('/' + paths[1])
     expect(shell.navigator.top?.route.path).toBe(paths[1])
     expect(showToast).not.toHaveBeenCalled()
+  })
+})
+
+describe('a push while the same page is still arriving', () => {
+  it('opens the page once for two quick taps, and again for a tap once it is there', async () => {
+    const path = 'pages/utils/shebaoyhs/yhbg'
+    const url = `/${path}?id=9&pid=2`
+    shell.navigator.reLaunch('/pages/index/index')
+    let arrive = () => {}
+    held.set(path, new Promise<void>((r) => (arrive = r)))
+
+    const taps = [shell.navigateTo(url), shell.navigateTo(url.slice(1))]
+    // Another page is not held back by it.
+    await shell.navigateTo('/pages/login/login')
+    arrive()
+    await Promise.all(taps)
+    const opened = () => shell.navigator.stack.map((e) => e.route.path)
+    expect(opened()).toEqual(['pages/index/index', 'pages/login/login', path])
+
+    await shell.navigateTo(url)
+    expect(opened()).toEqual(['pages/index/index', 'pages/login/login', path, path])
+    held.delete(path)
   })
 })
