@@ -249,3 +249,32 @@ test('combined loan in rate mode 2: the parts must add up, then the record holds
   expect((await chartOf(info)).subtitle).toBe('6106.25元')
   await snap(page, 'fangdaijs-info-combined')
 })
+
+test('an amount field holding 0 takes what is typed after a tap in place of the 0', async ({ page }) => {
+  const tool = await openTool(page, '13800138013')
+  const amount = field(tool, '贷款总额')
+  await expect(amount).toHaveValue('0')
+  await amount.tap()
+  await page.keyboard.type('500000')
+  await expect(amount).toHaveValue('500000')
+  await select(tool, '贷款年限').selectOption({ label: '1年(12期)' })
+  expect((await computeShown(tool)).legend[0]).toBe('贷款总额 500000 元')
+})
+
+test('a rate that makes the figures overflow, or a negative one, is refused and saves nothing', async ({ page }) => {
+  const tool = await openTool(page, '13800138014')
+  await field(tool, '贷款总额').fill('100000')
+  for (const [rate, message] of [
+    ['1000000', '数值过大，请检查输入'],
+    ['-4.9', '请填写利率'],
+  ]) {
+    await field(tool, '利率').fill(rate!)
+    await tool.getByRole('button', { name: '一键计算' }).click()
+    await expect(page.locator('.van-toast:visible')).toHaveText(message!)
+    await expect(page.locator('.van-toast--loading')).toHaveCount(0)
+    await expect(tool.locator('.calc-card')).toHaveCount(0)
+    if (rate === '1000000') await page.screenshot({ path: test.info().outputPath('fangdaijs-too-large.png') })
+  }
+  await tool.getByRole('button', { name: '查询记录', exact: true }).click()
+  await expect(page.locator(LIST).getByText('暂无查询记录')).toBeVisible()
+})

@@ -8,6 +8,7 @@ const mocks = vi.hoisted(() => ({
 vi.mock('@/shell', () => ({
   showLoading: ({ title }: { title: string }) => events.push(`loading ${title}`),
   hideLoading: () => events.push('hide'),
+  showToast: ({ title }: { title: string }) => events.push(`toast ${title}`),
 }))
 vi.mock('@/utils/auth', () => ({
   requireLogin: () => {
@@ -85,6 +86,16 @@ describe('useRecording', () => {
       name: 'saves and shows nothing when the data allow no computation',
       over: { compute: () => (events.push('compute'), undefined) },
       events: ['gate', 'validate', 'fetch', 'loading 正在计算中...', 'compute', 'hide'],
+    },
+    {
+      name: 'saves and shows nothing when a figure overflows, and says so once the indicator is closed',
+      over: { compute: () => (events.push('compute'), { record: { typeid: 1 as const, total: Infinity }, result: 7 }) },
+      events: ['gate', 'validate', 'fetch', 'loading 正在计算中...', 'compute', 'hide', 'toast 数值过大，请检查输入'],
+    },
+    {
+      name: 'the same for a figure text in exponent form',
+      over: { compute: () => (events.push('compute'), { record: { typeid: 1 as const, total: '1e+21' }, result: 7 }) },
+      events: ['gate', 'validate', 'fetch', 'loading 正在计算中...', 'compute', 'hide', 'toast 数值过大，请检查输入'],
     },
   ])('$name', async ({ over, events: expected }) => {
     await useRecording(steps(over)).run()

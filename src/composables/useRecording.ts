@@ -1,8 +1,10 @@
 import { readonly, ref, type Ref } from 'vue'
 import { saveQueryLog, type QueryLog, type SaveQueryLogResult } from '@/api'
-import { hideLoading, showLoading } from '@/shell'
+import { hideLoading, showLoading, showToast } from '@/shell'
 import { requireLogin } from '@/utils/auth'
+import { holdsUnshowableFigure } from '@/utils/numbers'
 import { ignoreRequestError } from '@/utils/request'
+import { FIGURE_TOO_LARGE } from '@/utils/texts'
 
 /** What one computation produced: the record to save and the results to show once it is saved. */
 export interface Computed<R> {
@@ -24,7 +26,10 @@ export interface RecordingSteps<I, D, R> {
   loadingText: string
   /** Opens the loading indicator before `fetch` instead of after it. */
   loadingBeforeFetch?: boolean
-  /** The computation; undefined when the data allow none (the indicator closes, nothing is saved). */
+  /**
+   * The computation; undefined when the data allow none (the indicator closes, nothing is saved).
+   * A figure in it that is not finite or too large stops the sequence with a toast instead.
+   */
   compute(input: I, data: D): Computed<R> | undefined
   /** Puts the results on screen, after the record was saved. */
   show(result: R, saved: SaveQueryLogResult): void
@@ -39,7 +44,7 @@ export interface Recording {
 
 /**
  * The compute sequence of every tool: login gate, checks, server data, loading indicator,
- * computation, saving the query record, and only then the result.
+ * computation, the check of its figures, saving the query record, and only then the result.
  */
 export function useRecording<I, D = undefined, R = void>(steps: RecordingSteps<I, D, R>): Recording {
   const busy = ref(false)
@@ -57,6 +62,12 @@ export function useRecording<I, D = undefined, R = void>(steps: RecordingSteps<I
       const data = steps.fetch ? await steps.fetch(input) : (undefined as D)
       if (!steps.loadingBeforeFetch) loading()
       const done = steps.compute(input, data)
+      // Absurd inputs overflow: such a figure is never saved, charted or shown.
+      if (done && holdsUnshowableFigure(done)) {
+        hideLoading()
+        showToast({ title: FIGURE_TOO_LARGE, icon: 'none' })
+        return
+      }
       if (done) {
         const saved = await saveQueryLog(done.record)
         steps.show(done.result, saved.data)

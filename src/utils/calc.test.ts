@@ -9,6 +9,7 @@ import {
   formatFixed,
   formatNumber,
   formatPercent,
+  holdsUnshowableFigure,
   round2,
   round3,
   toNumber,
@@ -143,5 +144,26 @@ describe('number display', () => {
     { v: '1e999', out: 0 },
   ])('toNumber($v) = $out', ({ v, out }) => {
     expect(toNumber(v)).toBe(out)
+  })
+})
+
+describe('holdsUnshowableFigure', () => {
+  const loop: Record<string, unknown> = { total: 7 }
+  loop.self = loop
+  it.each<{ name: string; value: unknown; out: boolean }>([
+    { name: 'plain figures, texts and lists', value: { total: 8556.17, zflx: '2673.99', cname: '上海', series: [{ value: -5 }], tiny: 1e-7 }, out: false },
+    { name: 'just below the exponent form', value: { total: 999999999999999900000 }, out: false },
+    { name: 'a tiny figure text', value: { rate: '1e-7' }, out: false },
+    { name: 'Infinity', value: { jiaocun: Infinity }, out: true },
+    { name: '-Infinity deep in a list', value: { result: { series: [{ value: -Infinity }] } }, out: true },
+    { name: 'NaN', value: { almon: NaN }, out: true },
+    { name: '1e21', value: { total: 1e21 }, out: true },
+    { name: 'a negative figure as large', value: { total: -2.38e23 }, out: true },
+    { name: 'a figure text in exponent form', value: { all_total: '1.67e+21' }, out: true },
+    { name: 'a subtitle made from one', value: { subtitle: '2.3820799999999997e+23元' }, out: true },
+    { name: 'the texts of non-finite figures', value: ['NaN', ' Infinity', '-Infinity元'], out: true },
+    { name: 'an object that holds itself', value: loop, out: false },
+  ])('$name', ({ value, out }) => {
+    expect(holdsUnshowableFigure(value)).toBe(out)
   })
 })

@@ -64,3 +64,26 @@ export function formatPercent(rate: NumericValue): string {
 export function figure(value: NumericValue): string {
   return value === undefined || value === null || value === '' ? '' : formatNumber(toNumber(value))
 }
+
+/** From this size on a number's text turns to exponent form ("1e+21"). */
+export const FIGURE_LIMIT = 1e21
+
+// The start of a number text that shows no usable figure: "NaN", "Infinity", "-Infinity", "1e+21".
+const UNSHOWABLE_TEXT = /^[-+]?(NaN|Infinity|\d+(\.\d*)?e\+\d)/
+
+/** A figure that can be shown and saved: finite and small enough to keep its plain decimal text. */
+export function isShowableFigure(x: number): boolean {
+  return Number.isFinite(x) && Math.abs(x) < FIGURE_LIMIT
+}
+
+/**
+ * Whether a computation's record or result holds a figure that is not finite or too large, as a
+ * number or as the text made from one, anywhere in its objects and lists.
+ */
+export function holdsUnshowableFigure(value: unknown, seen: WeakSet<object> = new WeakSet()): boolean {
+  if (typeof value === 'number') return !isShowableFigure(value)
+  if (typeof value === 'string') return UNSHOWABLE_TEXT.test(value.trim())
+  if (typeof value !== 'object' || value === null || seen.has(value)) return false
+  seen.add(value)
+  return Object.values(value).some((v) => holdsUnshowableFigure(v, seen))
+}

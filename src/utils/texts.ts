@@ -11,3 +11,6 @@ export const SEX_OPTIONS = [
   { text: '男 ', value: 1 },
   { text: '女 ', value: 0 },
 ] as const
+
+/** A computation stopped because one of its figures is not finite or too large to show. */
+export const FIGURE_TOO_LARGE = '数值过大，请检查输入'

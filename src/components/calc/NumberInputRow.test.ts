@@ -7,8 +7,8 @@ vi.mock('@/shell', () => ({ showToast: vi.fn() }))
 import { validateNumberInput } from '@/utils/calc'
 import NumberInputRow from './NumberInputRow.vue'
 
-function page() {
-  const base = ref<string | number>('')
+function page(initial: string | number = '') {
+  const base = ref<string | number>(initial)
   const focus = ref(false)
   const Page = defineComponent({
     setup: () => () =>
@@ -48,6 +48,22 @@ describe('NumberInputRow', () => {
     validateNumberInput('x', '缴费基数', focus)
     await settle()
     expect(document.activeElement).toBe(input)
+    wrapper.unmount()
+  })
+
+  it.each<{ name: string; initial: string | number; selected: boolean }>([
+    { name: 'a prefilled number 0 is selected', initial: 0, selected: true },
+    { name: 'a text "0" is selected', initial: '0', selected: true },
+    { name: 'another figure keeps the caret', initial: '10', selected: false },
+    { name: 'so does 0.5', initial: '0.5', selected: false },
+    { name: 'so does 00', initial: '00', selected: false },
+  ])('on focus: $name', async ({ initial, selected }) => {
+    const { wrapper, input } = page(initial)
+    input.setSelectionRange(0, 0)
+    input.focus()
+    await settle()
+    const whole = input.selectionStart === 0 && input.selectionEnd === input.value.length
+    expect(whole).toBe(selected)
     wrapper.unmount()
   })
 })

@@ -126,15 +126,31 @@ describe('computeMortgage: worked loans', () => {
       expected: { almon: 1190.48, all_total: '100000.00', suotota: '0.00', dijian: undefined },
     },
     {
-      // 84 months of 1190.48 each.
+      // 84 months of 1190.48 each would add up to 100000.32: without interest the principal is repaid.
       name: 'a typed rate of 0, equal principal',
       change: { commercial: { amount: '100000' }, rate: '0', years: 7, method: 'debj' },
-      expected: { almon: 1190.48, all_total: '100000.32', suotota: '0.32', dijian: '0.00' },
+      expected: { almon: 1190.48, all_total: '100000.00', suotota: '0.00', dijian: '0.00' },
+    },
+    {
+      // 12 months of 8333.33 would add up to 99999.96, an interest of -0.04.
+      name: 'a typed rate of 0 over a year, equal principal',
+      change: { commercial: { amount: '100000' }, rate: '0', years: 1, method: 'debj' },
+      expected: { almon: 8333.33, all_total: '100000.00', suotota: '0.00', dijian: '0.00' },
+    },
+    {
+      name: 'a typed rate of 0 over a year, equal instalments',
+      change: { commercial: { amount: '100000' }, rate: '0', years: 1 },
+      expected: { almon: 8333.33, all_total: '100000.00', suotota: '0.00', dijian: undefined },
     },
     {
       name: 'a combined loan with a commercial rate of 0 and no housing-fund part',
       change: { tab: 'zhdk', years: 7, rate: '0', combined: { total: '100000', commercialPart: '100000', fundPart: '0' } },
       expected: { almon: 1190.48, all_total: '100000.00', suotota: '0.00', dijian: undefined },
+    },
+    {
+      name: 'the same combined loan, equal principal',
+      change: { tab: 'zhdk', years: 1, rate: '0', method: 'debj', combined: { total: '100000', commercialPart: '100000', fundPart: '0' } },
+      expected: { almon: 8333.33, all_total: '100000.00', suotota: '0.00', dijian: '0.00' },
     },
   ])('$name', ({ change, expected }) => {
     expect(figures(change)).toEqual(expected)
@@ -264,9 +280,12 @@ describe('checkLoan: the tests of each tab, in order', () => {
     { name: 'rate mode 1: an empty rate', change: { commercial: { amount: '100000' }, rate: '' }, toast: RATE_REFUSAL },
     { name: 'rate mode 1: a rate of blanks', change: { commercial: { amount: '100000' }, rate: '  ' }, toast: RATE_REFUSAL },
     { name: 'rate mode 1: a rate that is no number', change: { commercial: { amount: '100000' }, rate: '4.9%' }, toast: RATE_REFUSAL },
+    { name: 'rate mode 1: a negative rate', change: { commercial: { amount: '100000' }, rate: '-4.9' }, toast: RATE_REFUSAL },
+    { name: 'rate mode 1: a rate of 0 passes', change: { commercial: { amount: '100000' }, rate: '0' } },
     { name: 'rate mode 1: the amount is tested first', change: { commercial: { amount: '' }, rate: '' }, toast: AMOUNT_REFUSAL },
     { name: 'rate mode 2: the typed rate is not used', change: { commercial: { amount: '100000' }, rate: '', rateMode: 2 } },
     { name: 'combined, rate mode 1: an empty rate', change: { tab: 'zhdk', rate: '', combined: { total: '300000', fundPart: '100000', commercialPart: '200000' } }, toast: RATE_REFUSAL },
+    { name: 'combined, rate mode 1: a negative rate', change: { tab: 'zhdk', rate: '-0.01', combined: { total: '300000', fundPart: '100000', commercialPart: '200000' } }, toast: RATE_REFUSAL },
     { name: 'combined, rate mode 1: the sum is tested first', change: { tab: 'zhdk', rate: '', combined: { total: '1', fundPart: '100000', commercialPart: '200000' } }, toast: SUM_REFUSAL },
   ])('$name', ({ change, toast }) => {
     expect(refusal(change)).toBe(toast)

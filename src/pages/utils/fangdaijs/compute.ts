@@ -194,7 +194,7 @@ function enteredAmount(form: MortgageForm, inputs: AmountInputs): { p: number; f
   return { p, fields: { fruit: 's', price, sqm: area, anjie: form.share } }
 }
 
-/** The commercial rate and its record fields; undefined when a typed rate is missing or no number. */
+/** The commercial rate and its record fields; undefined when a typed rate is missing, negative or no number. */
 function commercialRate(form: MortgageForm): { rate: number; fields: Record<string, NumericValue> } | undefined {
   const shared = { lilvce: form.rateMode, lprlilv: form.lpr, jidian: form.jidian }
   if (form.rateMode === 2) {
@@ -203,7 +203,8 @@ function commercialRate(form: MortgageForm): { rate: number; fields: Record<stri
   }
   if (form.rate === null || form.rate === undefined || String(form.rate).trim() === '') return undefined
   const rate = Number(form.rate)
-  return Number.isFinite(rate) ? { rate, fields: { ...shared, lilv: rate } } : undefined
+  // A negative rate would make the bank pay interest.
+  return Number.isFinite(rate) && rate >= 0 ? { rate, fields: { ...shared, lilv: rate } } : undefined
 }
 
 function singleLoan(form: MortgageForm): LoanCheck {
@@ -292,9 +293,13 @@ export function loanFigures(parts: readonly LoanPart[], total: number, months: n
   const month = (t: number) => Math.round(100 * parts.reduce((sum, p) => sum + principalMonthPayment(p.rate, p.principal, months, t), 0)) / 100
   let sum = 0
   for (let t = 0; t < months; t++) sum += month(t)
-  const repaid = formatDecimals(sum, 2)
   const first = month(0)
-  return { first, decrease: formatDecimals(first - month(1), 2), repaid, interest: formatDecimals(Number(repaid) - total, 2) }
+  const decrease = formatDecimals(first - month(1), 2)
+  // Without interest the loan is paid back as it was lent: the cents of each month would leave a
+  // few cents of interest, above or below zero.
+  if (parts.every((p) => p.rate === 0 || p.principal === 0)) return { first, decrease, repaid: formatDecimals(total, 2), interest: formatDecimals(0, 2) }
+  const repaid = formatDecimals(sum, 2)
+  return { first, decrease, repaid, interest: formatDecimals(Number(repaid) - total, 2) }
 }
 
 /** The figures of the result card. */
