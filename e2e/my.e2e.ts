@@ -170,7 +170,7 @@ test('account deletion ends on the login page with no way back; the old session 
     await page.route('**/shebaoapp/userinfo/zxuser', (route) => route.fulfill({ json: { success: true, data } }))
     await signOut.getByRole('button', { name: '确认以上信息并申请注销' }).click()
     await page.getByRole('button', { name: '确认注销' }).click()
-    const refused = page.locator('.van-dialog', { hasText: '注销失败' })
+    const refused = page.locator('.van-dialog:visible', { hasText: '注销失败' })
     await expect(refused).toBeVisible()
     await refused.getByRole('button', { name: '确定' }).click()
     await expect(refused).toHaveCount(0)
