@@ -81,7 +81,8 @@ describe('nicknameProblem', () => {
     ['20 characters', name(20), undefined],
     ['21 characters', name(21), '昵称不能超过20个字'],
     ['201 characters', name(201), '昵称不能超过20个字'],
-    ['20 characters with blanks around', ` ${name(20)} `, undefined],
+    ['19 characters and a blank', `${name(19)} `, undefined],
+    ['20 characters and a blank', `${name(20)} `, '昵称不能超过20个字'],
     ['20 characters outside the basic plane', name(20, '𠀀'), undefined],
     ['21 characters outside the basic plane', name(21, '𠀀'), '昵称不能超过20个字'],
   ])('%s', (_label, typed, problem) => {

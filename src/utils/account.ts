@@ -40,11 +40,11 @@ export function isAccountDeleted(data: unknown): boolean {
 export const NICKNAME_MAX = 20
 
 /**
- * The toast that stops a nickname before it is sent, or undefined. Characters are counted as the
- * server counts them: whole characters, without the blanks around the name.
+ * The toast that stops a nickname before it is sent, or undefined. Whole characters are counted,
+ * blanks included, so no text too long for the server is ever sent.
  */
 export function nicknameProblem(typed: string): string | undefined {
   if (typed === '') return '请输入新昵称'
-  if ([...typed.trim()].length > NICKNAME_MAX) return `昵称不能超过${NICKNAME_MAX}个字`
+  if ([...typed].length > NICKNAME_MAX) return `昵称不能超过${NICKNAME_MAX}个字`
   return undefined
 }
