@@ -66,6 +66,14 @@ test('after login: nickname and badge; a new nickname; all read and the badge go
   await expect(dialog.getByPlaceholder('请输入昵称')).toBeVisible()
   await dialog.getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('请输入新昵称')).toBeVisible()
+  // Over 20 characters: refused here with the server's own words, before any request.
+  const renames: string[] = []
+  page.on('request', (r) => r.url().includes('userinfo/nicename') && renames.push(r.url()))
+  await profile.getByText('昵称').click()
+  await page.locator('.van-dialog', { hasText: '修改昵称' }).getByPlaceholder('请输入昵称').fill('长'.repeat(201))
+  await page.locator('.van-dialog', { hasText: '修改昵称' }).getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('昵称不能超过20个字')).toBeVisible()
+  expect(renames).toEqual([])
   await profile.getByText('昵称').click()
   await page.locator('.van-dialog', { hasText: '修改昵称' }).getByPlaceholder('请输入昵称').fill('社保达人')
   await page.locator('.van-dialog', { hasText: '修改昵称' }).getByRole('button', { name: '确定' }).click()
@@ -152,7 +160,25 @@ test('account deletion ends on the login page with no way back; the old session 
   const signOut = shown(page, 'pages/setting/signOut')
   await expect(signOut.locator('.sign-out__title')).toHaveText('账号注销')
   await expect(signOut.locator('.sign-out__text')).toHaveCount(9)
+  const notice = (await signOut.locator('.sign-out__text').allInnerTexts()).join('')
+  expect(notice.split('禾安宝APP')).toHaveLength(5)
+  expect(notice).not.toContain('鹭川汇')
   await snap(page, 'signOut')
+
+  // Only a done status deletes: any other answer is a refusal, and the user stays logged in.
+  for (const data of [[], {}, 0, { status: 'no', message: '注销失败' }]) {
+    await page.route('**/shebaoapp/userinfo/zxuser', (route) => route.fulfill({ json: { success: true, data } }))
+    await signOut.getByRole('button', { name: '确认以上信息并申请注销' }).click()
+    await page.getByRole('button', { name: '确认注销' }).click()
+    const refused = page.locator('.van-dialog:visible', { hasText: '注销失败' })
+    await expect(refused).toBeVisible()
+    await refused.getByRole('button', { name: '确定' }).click()
+    await expect(refused).toHaveCount(0)
+    await expect(page.getByText('退出成功~')).toHaveCount(0)
+    await expect(signOut).toBeVisible()
+    expect(await storedUser(page)).toEqual(session)
+    await page.unroute('**/shebaoapp/userinfo/zxuser')
+  }
 
   // "再想想" sends nothing.
   await signOut.getByRole('button', { name: '确认以上信息并申请注销' }).click()
@@ -194,6 +220,11 @@ test('profile: a new avatar, then a new phone that the app goes on with', async 
   const change = shown(page, 'pages/my/userInfo/updataPhone')
   await change.getByRole('button', { name: '获取验证码' }).click()
   await expect(page.getByText('请输入新手机号码')).toBeVisible()
+  // A refused code request says the server's reason and starts no countdown.
+  await change.getByPlaceholder('请输入要绑定手机号').fill('13700000005')
+  await change.getByRole('button', { name: '获取验证码' }).click()
+  await expect(page.getByText('新手机号与当前手机号相同')).toBeVisible()
+  await expect(change.getByRole('button', { name: '获取验证码' })).toBeVisible()
   await change.getByPlaceholder('请输入要绑定手机号').fill('13700000055')
   await change.getByRole('button', { name: '获取验证码' }).click()
   await expect(change.getByText(/^倒计时\d+s$/)).toBeVisible()

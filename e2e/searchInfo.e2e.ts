@@ -155,3 +155,34 @@ test.describe('course search', () => {
     expect(new URL(page.url()).hash).toBe(`#/pages/subjectInfo/subjectInfo?id=${data.listall[0].id}`)
   })
 })
+
+test.describe('search words', () => {
+  for (const [name, path, part, field] of [
+    ['article', 'pages/searchInfo/searchInfo', 'arclist-search', 'search'],
+    ['course', 'pages/subjectSearchInfo/subjectSearchInfo', 'shop-list-new', 'keyword'],
+  ] as const) {
+    test(`the ${name} search field holds no more than the server takes`, async ({ page, server }) => {
+      const sent = record(page, part)
+      await page.goto(server.url + `#/${path}`)
+      const view = page.locator(`[data-page="${path}"]`)
+      const input = view.getByPlaceholder('搜索')
+      await input.fill('养老'.repeat(25))
+      await expect(input).toHaveValue('养老'.repeat(20))
+      await input.press('Enter')
+      await expect.poll(() => sent.length).toBe(1)
+      expect(sent[0][field]).toBe('养老'.repeat(20))
+      await expect(toast(page)).toHaveText(NOTHING)
+    })
+  }
+
+  test('the course search sends a lone blank as it is: it finds no title, and no blank tile is kept', async ({ page, server }) => {
+    const sent = record(page, 'shop-list-new')
+    await page.goto(server.url + '#/pages/subjectSearchInfo/subjectSearchInfo')
+    const view = page.locator(COURSES)
+    await search(view, ' ')
+    await expect(toast(page)).toHaveText(NOTHING)
+    expect(sent.map((f) => f.keyword)).toEqual([' '])
+    await expect(titles(view)).toHaveCount(0)
+    await expect(history(view)).toHaveCount(0)
+  })
+})

@@ -124,3 +124,28 @@ test('a hostile guide runs no script, on the result view and on its saved page',
   await expect(info.getByRole('heading', { name: '测试市 - 社保新增、停缴和补缴' })).toBeVisible()
   await runsNothing(page, info.locator('.guide'))
 })
+
+test('a lookup whose record is not saved leaves the form with the title it had', async ({ page }) => {
+  await page.goto(server().url + '#/pages/utils/shebaobszn/shebaobszn')
+  const tool = page.locator(TOOL)
+  await expect(tool.getByPlaceholder('城市名称')).toHaveValue('杭州')
+  await tool.getByRole('button', { name: '一键查询' }).click()
+  await logIn(page, '13800138003')
+  await chip(tool, '医疗报销流程').click()
+
+  const failedSave = async (title: string) => {
+    await page.route('**/shebaoapp/shebao/shebaonum', (route) => route.abort())
+    await tool.getByRole('button', { name: '一键查询' }).click()
+    await expect(toast(page)).toHaveText('网络异常，请稍后重试')
+    await expect(navTitle(page)).toHaveText(title)
+    await expect(tool.getByRole('button', { name: '一键查询' })).toBeVisible()
+    await expect(tool.locator('.guide')).toHaveCount(0)
+    await page.unroute('**/shebaoapp/shebao/shebaonum')
+  }
+  // The page's first title, then the one "重新查询" gives.
+  await failedSave('社保公积金办事指南')
+  await tool.getByRole('button', { name: '一键查询' }).click()
+  await expect(navTitle(page)).toHaveText('查询结果')
+  await tool.getByRole('button', { name: '重新查询' }).click()
+  await failedSave('公积金办事指南')
+})

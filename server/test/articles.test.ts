@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { SeedArticle } from '../src/seed/types.ts'
+import { SEARCH_WORD_MAX } from '../../shared/limits.ts'
 import { FIXTURE } from './fixtures.ts'
 import { testApp, type TestApp } from './helpers.ts'
 
@@ -101,9 +102,15 @@ describe('article search', () => {
     ['nothing found: no data', '公积金', ''],
     ['the letters in another case: no data', 'abc', ''],
     ['an empty word: an empty list', '', []],
+    ['the longest word the app sends: taken', '养'.repeat(SEARCH_WORD_MAX), ''],
   ])('%s', async (_label, search, expected) => {
     t = await testApp({ seed })
     expect((await t.post(SEARCH, { search })).data).toEqual(expected)
+  })
+
+  it('refuses a word longer than the app sends', async () => {
+    t = await testApp({ seed })
+    expect((await t.post(SEARCH, { search: '养'.repeat(SEARCH_WORD_MAX + 1) })).success).toBe(false)
   })
 
   it('answers the list fields of each article', async () => {

@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
+import { SEARCH_WORD_MAX } from '../../shared/limits.ts'
 import { FIXTURE } from './fixtures.ts'
 import { auth, loginByCode, testApp, type TestApp } from './helpers.ts'
 
@@ -39,6 +40,28 @@ describe('course list', () => {
       id: 202, infotype: '0', typeid: 900, image: '/images/course/b.svg', shopname: '养老规划五讲', num: 5, iscomplete: '0', uptime: 1_700_000_300,
     })
     expect(list[3]).toMatchObject({ num: '12', iscomplete: '1' })
+  })
+})
+
+describe('course search words', () => {
+  const titled = (id: number, shopname: string) => ({ ...FIXTURE.courses![0], id, shopname, uptime: 1_700_000_000 + id })
+  const seed = { ...FIXTURE, courses: [titled(1, '养老 入门'), titled(2, '养老规划'), titled(3, 'ABC 课程')] }
+  const search = async (keyword: string) => {
+    const { success, data } = await t.post(LIST, { page: '1', pagesize: '10', keyword, typeid: '1' })
+    return success ? ids((data as { listall: unknown }).listall) : 'refused'
+  }
+
+  it.each([
+    ['a lone blank: only titles with a blank', ' ', [3, 1]],
+    ['blanks around the word count', ' 养老', []],
+    ['a word with its blank', '养老 ', [1]],
+    ['letters with their case', 'ABC', [3]],
+    ['the letters in another case', 'abc', []],
+    ['the longest word taken', '养'.repeat(SEARCH_WORD_MAX), []],
+    ['one character more is refused', '养'.repeat(SEARCH_WORD_MAX + 1), 'refused'],
+  ])('%s', async (_label, keyword, expected) => {
+    t = await testApp({ seed })
+    expect(await search(keyword)).toEqual(expected)
   })
 })
 

@@ -39,6 +39,20 @@ describe('useCityName', () => {
     expect(s.cityName.value).toBe(text)
   })
 
+  it.each([
+    { name: 'fills an empty field', typed: '', text: '杭州' },
+    { name: 'leaves a typed city', typed: '上海', text: '上海' },
+  ])('a late first answer $name', async ({ typed, text }) => {
+    let resolve!: (v: string) => void
+    mocks.loadCityName.mockImplementationOnce(() => new Promise((r) => (resolve = r)))
+    const s = useCityName(undefined)
+    mocks.load!()
+    s.cityName.value = typed
+    resolve('杭州')
+    await flush()
+    expect(s.cityName.value).toBe(text)
+  })
+
   it('ensureCity waits for the server-chosen city', async () => {
     let resolve!: (v: string) => void
     mocks.loadCityName.mockImplementationOnce(() => new Promise((r) => (resolve = r)))

@@ -11,15 +11,15 @@ export interface CityNameState {
 
 /**
  * The page's city text: `cname` from its query, else the server-chosen city's name once loaded
- * (again each time the page is shown after a failed load).
+ * into a still empty field (again each time the page is shown after a failed load).
  */
 export function useCityName(cname: string | undefined): CityNameState {
   const cityName = ref(cname ?? '')
   const { ensure } = useCityLoad(
     () => loadCityName(cname),
-    (name, first) => {
-      // A late answer leaves a city the user has typed meanwhile.
-      if (first || cityName.value === '') cityName.value = name
+    (name) => {
+      // The answer may come after the user has typed a city; it only fills an empty field.
+      if (cityName.value === '') cityName.value = name
     },
   )
   return { cityName, ensureCity: ensure }

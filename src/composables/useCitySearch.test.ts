@@ -49,16 +49,31 @@ describe('useCitySearch', () => {
     expect(s.suggestions.value).toEqual(shown)
   })
 
-  it('hides the list on an empty text without a request, and shows the old names on the next input', async () => {
+  it('shows the list only once the answer to the current text has come, never with the names of an earlier one', async () => {
+    const pending = answers()
+    const s = useCitySearch('shebaojs')
+    const seen = () => [s.listShown.value, s.suggestions.value]
+    s.onInput('北')
+    expect(seen()).toEqual([false, []])
+    pending.get('北')!(['北京'])
+    await flush()
+    expect(seen()).toEqual([true, ['北京']])
+    s.onInput('南')
+    expect(seen()).toEqual([false, []])
+    pending.get('南')!(['南京'])
+    await flush()
+    expect(seen()).toEqual([true, ['南京']])
+  })
+
+  it('hides the list on an empty text without a request; a late answer to the old text brings nothing back', async () => {
     const pending = answers()
     const s = useCitySearch('shebaojs')
     s.onInput('北')
-    pending.get('北')!(['北京'])
-    await flush()
     s.onInput('')
     expect([s.listShown.value, mocks.searchCities.mock.calls.length]).toEqual([false, 1])
-    s.onInput('南')
-    expect([s.listShown.value, s.suggestions.value]).toEqual([true, ['北京']])
+    pending.get('北')!(['北京'])
+    await flush()
+    expect([s.listShown.value, s.suggestions.value]).toEqual([false, []])
   })
 
   it('opens the same tool for the tapped city with the name encoded', async () => {

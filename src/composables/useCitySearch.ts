@@ -8,7 +8,10 @@ export interface CitySearch {
   /** Whether the suggestion list shows. */
   listShown: Ref<boolean>
   suggestions: Ref<string[]>
-  /** Every input event: a non-empty text asks for matches at once, an empty one hides the list. */
+  /**
+   * Every input event: a non-empty text asks for matches at once and the list shows once their
+   * answer has come; an empty text hides the list.
+   */
   onInput(text: string): void
   /** Opens the same tool for the tapped city; this page stays below it. */
   pick(cname: string): Promise<void>
@@ -24,15 +27,16 @@ export function useCitySearch(folder: string): CitySearch {
 
   function onInput(value: string): void {
     text.value = value
-    if (value === '') {
-      listShown.value = false
-      return
-    }
-    listShown.value = true
+    // The names of an earlier text never show under this one, not even until its answer comes.
     const ticket = ++latest
+    listShown.value = false
+    suggestions.value = []
+    if (value === '') return
     suggestCities(value)
       .then((names) => {
-        if (ticket === latest) suggestions.value = names
+        if (ticket !== latest) return
+        suggestions.value = names
+        listShown.value = names.length > 0
       })
       .catch(ignoreRequestError)
   }

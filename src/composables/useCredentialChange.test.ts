@@ -69,3 +69,32 @@ describe('checks before anything is sent', () => {
     expect(f.counting.value).toBe(true)
   })
 })
+
+describe('refusals say the server\'s reason, and nothing without one', () => {
+  type Step = 'send password code' | 'send phone code' | 'change password'
+  async function tap(step: Step, data: unknown) {
+    const mock = { 'send password code': mocks.sendPasswordCode, 'send phone code': mocks.sendPhoneCode, 'change password': mocks.changePassword }[step]
+    mock.mockResolvedValue({ success: true, data })
+    const f = form(step === 'send phone code' ? 'phone' : 'password')
+    f.first.value = step === 'send phone code' ? '13900000001' : 'secret1'
+    f.code.value = '123456'
+    await (step === 'change password' ? f.submit() : f.sendCode())
+    return f
+  }
+
+  it.each<[Step, unknown, string[]]>([
+    ['send password code', { status: 'no', message: '发送过于频繁，请稍后再试' }, ['toast 发送过于频繁，请稍后再试 none']],
+    ['send phone code', { status: 'no', message: '该手机号码已注册' }, ['toast 该手机号码已注册 none']],
+    ['send phone code', { status: 'no', message: '', data: { message: '不能绑定当前手机号码' } }, ['toast 不能绑定当前手机号码 none']],
+    ['change password', { status: 'no', message: '验证码错误' }, ['toast 验证码错误 none']],
+    ['change password', { status: 'no', data: { message: '密码长度为6-32位' } }, ['toast 密码长度为6-32位 none']],
+    ['change password', { status: 'no', message: '' }, []],
+    ['send password code', { status: 'no' }, []],
+    ['send phone code', { status: 'no', message: 12 }, []],
+    ['change password', '', []],
+  ])('%s answered %j', async (step, data, seen) => {
+    const f = await tap(step, data)
+    expect(events).toEqual(seen)
+    expect(f.counting.value).toBe(false)
+  })
+})

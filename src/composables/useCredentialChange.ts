@@ -2,11 +2,17 @@ import { ref } from 'vue'
 import { changePassword, changePhone, sendPasswordCode, sendPhoneCode, type ApiResponse, type StatusResult } from '@/api'
 import { navigateBack, onUnload, showToast } from '@/shell'
 import { useUserStore } from '@/stores/user'
-import { phoneChangeSession, sendProblem, submitProblem, type CredentialKind } from '@/utils/credentials'
+import { phoneChangeSession, refusalMessage, sendProblem, submitProblem, type CredentialKind } from '@/utils/credentials'
 import { ignoreRequestError } from '@/utils/request'
 import { useCodeCountdown } from './useCodeCountdown'
 
 const toast = (title: string) => showToast({ title, icon: 'none' })
+
+// A refusal says why when the server gave a reason; without one it stays silent.
+function refused(data: unknown): void {
+  const reason = refusalMessage(data)
+  if (reason) toast(reason)
+}
 
 /** State and actions of the password change or the phone change; call once in the page's setup. */
 export function useCredentialChange(kind: CredentialKind) {
@@ -30,7 +36,8 @@ export function useCredentialChange(kind: CredentialKind) {
     sending = true
     try {
       const answer = await (kind === 'password' ? sendPasswordCode : sendPhoneCode)(codeTarget())
-      if (closed || answer.data?.status !== 'yes') return
+      if (closed) return
+      if (answer.data?.status !== 'yes') return refused(answer.data)
       toast(answer.data.message)
       startCountdown()
     } catch (error) {
@@ -41,7 +48,8 @@ export function useCredentialChange(kind: CredentialKind) {
   }
 
   function passwordDone(answer: ApiResponse<StatusResult>): void {
-    if (closed || answer.data?.status !== 'yes') return
+    if (closed) return
+    if (answer.data?.status !== 'yes') return refused(answer.data)
     showToast({ title: '修改成功', icon: 'success' })
     void navigateBack()
   }

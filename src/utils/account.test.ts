@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { apiAsset } from '@/config'
-import { badgeText, isUploaded, maskPhone, pictureAddress } from './account'
+import { badgeText, isAccountDeleted, isUploaded, maskPhone, nicknameProblem, pictureAddress } from './account'
 
 describe('maskPhone', () => {
   it.each([
@@ -53,5 +53,39 @@ describe('isUploaded', () => {
     [undefined, false],
   ])('%j: %s', (answer, uploaded) => {
     expect(isUploaded(answer)).toBe(uploaded)
+  })
+})
+
+describe('isAccountDeleted', () => {
+  it.each([
+    ['a done status', { status: 'yes', message: '注销成功' }, true],
+    ['a refusal', { status: 'no', message: '注销失败' }, false],
+    ['an empty text', '', false],
+    ['an empty list', [], false],
+    ['an empty record', {}, false],
+    ['0', 0, false],
+    ['1', 1, false],
+    ['a text', 'yes', false],
+    ['a list with a done status', [{ status: 'yes' }], false],
+    ['no data', undefined, false],
+  ])('%s: %s', (_label, data, deleted) => {
+    expect(isAccountDeleted(data)).toBe(deleted)
+  })
+})
+
+describe('nicknameProblem', () => {
+  const name = (n: number, ch = '字') => ch.repeat(n)
+  it.each([
+    ['empty', '', '请输入新昵称'],
+    ['one character', '王', undefined],
+    ['20 characters', name(20), undefined],
+    ['21 characters', name(21), '昵称不能超过20个字'],
+    ['201 characters', name(201), '昵称不能超过20个字'],
+    ['19 characters and a blank', `${name(19)} `, undefined],
+    ['20 characters and a blank', `${name(20)} `, '昵称不能超过20个字'],
+    ['20 characters outside the basic plane', name(20, '𠀀'), undefined],
+    ['21 characters outside the basic plane', name(21, '𠀀'), '昵称不能超过20个字'],
+  ])('%s', (_label, typed, problem) => {
+    expect(nicknameProblem(typed)).toBe(problem)
   })
 })

@@ -31,3 +31,20 @@ export function isUploaded(answer: unknown): boolean {
   const { data } = answer
   return data !== undefined && data !== null && data !== '' && data !== 'tokenFail'
 }
+
+/** Only a done status counts as a deleted account; an empty list, record, 0 or a refusal does not. */
+export function isAccountDeleted(data: unknown): boolean {
+  return isRecord(data) && data.status === 'yes'
+}
+
+export const NICKNAME_MAX = 20
+
+/**
+ * The toast that stops a nickname before it is sent, or undefined. Whole characters are counted,
+ * blanks included, so no text too long for the server is ever sent.
+ */
+export function nicknameProblem(typed: string): string | undefined {
+  if (typed === '') return '请输入新昵称'
+  if ([...typed].length > NICKNAME_MAX) return `昵称不能超过${NICKNAME_MAX}个字`
+  return undefined
+}

@@ -15,6 +15,16 @@ export function submitProblem(kind: CredentialKind, first: string, code: string)
   return undefined
 }
 
+/** The reason a refused answer gives (`message`, else `data.message`); undefined when it gives none. */
+export function refusalMessage(data: unknown): string | undefined {
+  if (!isRecord(data)) return undefined
+  const inner = isRecord(data.data) ? data.data.message : undefined
+  for (const message of [data.message, inner]) {
+    if (typeof message === 'string' && message.trim() !== '') return message
+  }
+  return undefined
+}
+
 /** The new session of a done phone change, with its message; undefined when the answer carries none. */
 export function phoneChangeSession(data: StatusResult | undefined): { message: string; sessionId: string } | undefined {
   const inner: unknown = isRecord(data) ? data.data : undefined

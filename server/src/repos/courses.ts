@@ -1,5 +1,4 @@
 import type { Db } from '../db/database.ts'
-import { escapeLike } from '../util/text.ts'
 
 export type CourseKind = 'arcxt' | 'xuetang'
 
@@ -57,9 +56,11 @@ const ITEM_FIELDS = 'id, infotype, typeid, image, shopname, num, iscomplete, upt
 const NEWEST = 'ORDER BY uptime DESC, id DESC'
 
 export function coursesRepo(db: Db, now: () => number) {
-  const count = db.prepare<[string], { n: number }>(`SELECT COUNT(*) AS n FROM courses WHERE shopname LIKE ? ESCAPE '\\'`)
+  // instr: the word exactly as sent, blanks and case included, no character taken as a pattern;
+  // an empty word is in every title.
+  const count = db.prepare<[string], { n: number }>('SELECT COUNT(*) AS n FROM courses WHERE instr(shopname, ?) > 0')
   const page = db.prepare<[string, number, number], CourseItem>(
-    `SELECT ${ITEM_FIELDS} FROM courses WHERE shopname LIKE ? ESCAPE '\\' ${NEWEST} LIMIT ? OFFSET ?`,
+    `SELECT ${ITEM_FIELDS} FROM courses WHERE instr(shopname, ?) > 0 ${NEWEST} LIMIT ? OFFSET ?`,
   )
   const arcxt = db.prepare<[number], ArcxtDetail>("SELECT id, shopname, uptime, body FROM courses WHERE id = ? AND infotype = '1'")
   const recommended = db.prepare<[number], CourseItem>(`SELECT ${ITEM_FIELDS} FROM courses WHERE recommended = 1 ${NEWEST} LIMIT ?`)
@@ -102,8 +103,7 @@ export function coursesRepo(db: Db, now: () => number) {
   return {
     /** `pageNo` from 1; `pageSize` already within 1..MAX_COURSE_PAGE. A keyword matches anywhere in the title. */
     page(keyword: string, pageNo: number, pageSize: number): { listall: CourseItem[]; count: number } {
-      const pattern = `%${escapeLike(keyword)}%`
-      return { listall: page.all(pattern, pageSize, (pageNo - 1) * pageSize), count: count.get(pattern)?.n ?? 0 }
+      return { listall: page.all(keyword, pageSize, (pageNo - 1) * pageSize), count: count.get(keyword)?.n ?? 0 }
     },
     arcxt(id: number): ArcxtDetail | undefined {
       return arcxt.get(id)

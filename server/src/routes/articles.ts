@@ -4,12 +4,13 @@ import { ok } from '../http/envelope.ts'
 import { fields, idOrNull, optionalId, requiredId, text, type FieldsOf } from '../http/schema.ts'
 import { OPEN } from '../http/session.ts'
 import { articlesRepo } from '../repos/articles.ts'
+import { SEARCH_WORD_MAX } from '../../../shared/limits.ts'
 
 /** No typeid, or an empty one: the whole site. */
 const byTypeQuery = fields({ typeid: optionalId })
 const typeQuery = fields({ typeid: requiredId }, ['typeid'])
 const arcQuery = fields({ arcid: requiredId }, ['arcid'])
-const searchBody = fields({ search: text(40) })
+const searchBody = fields({ search: text(SEARCH_WORD_MAX) })
 
 export async function articleRoutes(app: FastifyInstance): Promise<void> {
   const articles = articlesRepo(app.db)

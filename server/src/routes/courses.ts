@@ -3,9 +3,10 @@ import { ok } from '../http/envelope.ts'
 import { fields, oneOf, optionalId, requiredId, text, type FieldsOf } from '../http/schema.ts'
 import { OPEN, signedIn } from '../http/session.ts'
 import { coursesRepo, MAX_COURSE_PAGE } from '../repos/courses.ts'
+import { SEARCH_WORD_MAX } from '../../../shared/limits.ts'
 
 // `typeid` names the course catalogue; the app always sends 1, so it selects nothing here.
-const listBody = fields({ page: optionalId, pagesize: optionalId, keyword: text(40), typeid: optionalId })
+const listBody = fields({ page: optionalId, pagesize: optionalId, keyword: text(SEARCH_WORD_MAX), typeid: optionalId })
 const idBody = fields({ id: requiredId }, ['id'])
 const collectBody = fields({ ptype: oneOf(['arcxt', 'xuetang']), id: requiredId, type: oneOf(['add', 'del']) }, ['ptype', 'id', 'type'])
 const relistQuery = fields({ typeid: optionalId, typename: text(40) })
@@ -26,7 +27,8 @@ export async function courseRoutes(app: FastifyInstance, opts: { now: () => numb
     schema: { body: listBody },
   }, async (request) => {
     const { page, pagesize, keyword } = request.body
-    return ok(courses.page((keyword ?? '').trim(), ...paging(page, pagesize)))
+    // The word as sent, blanks included, as the article search takes it.
+    return ok(courses.page(keyword ?? '', ...paging(page, pagesize)))
   })
 
   // A guest sees the course as not among favourites.

@@ -3,7 +3,7 @@ import { setNickname, uploadAvatar } from '@/api'
 import { refreshUser } from '@/composables/useUserRefresh'
 import { onShow, pickImage, showInputDialog, showToast, switchTab } from '@/shell'
 import { useUserStore } from '@/stores/user'
-import { isFilledRecord, isUploaded, maskPhone, pictureAddress } from '@/utils/account'
+import { isFilledRecord, isUploaded, maskPhone, nicknameProblem, pictureAddress } from '@/utils/account'
 import { ignoreRequestError } from '@/utils/request'
 
 const refresh = () => refreshUser(isFilledRecord)
@@ -40,7 +40,9 @@ export function useProfile() {
     try {
       const typed = await showInputDialog({ title: '修改昵称', placeholder: '请输入昵称' })
       if (!typed.confirm) return
-      if (typed.value === '') return showToast({ title: '请输入新昵称', icon: 'none' })
+      // A name the server would refuse is stopped here, with the same words.
+      const problem = nicknameProblem(typed.value)
+      if (problem) return showToast({ title: problem, icon: 'none' })
       const answer = await setNickname(typed.value)
       const message = typeof answer.data?.message === 'string' ? answer.data.message : ''
       if (answer.data?.status === 'yes') {
