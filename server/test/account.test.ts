@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { CODE_TTL_MS, PASSWORD_LIMITS } from '../src/repos/account.ts'
+import { CODE_LIMITS } from '../src/repos/codes.ts'
+import { PASSWORD_LIMITS } from '../src/repos/passwordTries.ts'
 import { PASSWORD_CHECKS } from '../src/util/secrets.ts'
 import { DEMO_PHONE } from '../src/seed/index.ts'
 import { loginByCode, PHONE_LOGIN, testApp, VERIFY, type TestApp } from './helpers.ts'
@@ -87,14 +88,14 @@ describe('code login', () => {
   it('refuses an expired code', async () => {
     t = await testApp()
     await send()
-    t.clock.ms += CODE_TTL_MS
+    t.clock.ms += CODE_LIMITS.ttlMs
     expect(await login(t.sent[0].code)).toEqual(REFUSED_CODE)
   })
 
   it('accepts a code just before it expires', async () => {
     t = await testApp()
     await send()
-    t.clock.ms += CODE_TTL_MS - 1000
+    t.clock.ms += CODE_LIMITS.ttlMs - 1000
     expect((await login(t.sent[0].code)).data).toHaveProperty('session_id')
   })
 
