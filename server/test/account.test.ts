@@ -177,7 +177,7 @@ describe('password login', () => {
 })
 
 describe('password guesses', () => {
-  const pwd = (username: string, password: string) => t.post('shebaoapp/signup/login', { username, password })
+  const pwd = (username: string, password: string, ip?: string) => t.post('shebaoapp/signup/login', { username, password }, ip)
   const WRONG = { status: 'no', message: '账号或密码错误' }
   const TOO_MANY = { status: 'no', message: '请求过于频繁，请稍后再试' }
 
@@ -186,7 +186,7 @@ describe('password guesses', () => {
     ['an unknown account', '13311112222'],
   ])('refuses further passwords for %s after five wrong ones, until the window passes', async (_label, username) => {
     t = await testApp({ demoPassword: 'secret-pass-1' })
-    for (let i = 0; i < PASSWORD_LIMITS.failures; i++) expect((await pwd(username, 'wrong')).data).toEqual(WRONG)
+    for (let i = 0; i < PASSWORD_LIMITS.perAddress; i++) expect((await pwd(username, 'wrong')).data).toEqual(WRONG)
     expect((await pwd(username, 'secret-pass-1')).data).toEqual(TOO_MANY)
     t.clock.ms += PASSWORD_LIMITS.windowMs - 1000
     expect((await pwd(username, 'secret-pass-1')).data).toEqual(TOO_MANY)
@@ -197,16 +197,38 @@ describe('password guesses', () => {
 
   it('counts a good password as no failure, and one account\'s failures not against another', async () => {
     t = await testApp({ demoPassword: 'secret-pass-1' })
-    for (let i = 0; i < PASSWORD_LIMITS.failures - 1; i++) await pwd(DEMO_PHONE, 'wrong')
+    for (let i = 0; i < PASSWORD_LIMITS.perAddress - 1; i++) await pwd(DEMO_PHONE, 'wrong')
     for (let i = 0; i < 3; i++) expect((await pwd(DEMO_PHONE, 'secret-pass-1')).data).toHaveProperty('session_id')
-    for (let i = 0; i < PASSWORD_LIMITS.failures; i++) await pwd('13311112222', 'wrong')
+    for (let i = 0; i < PASSWORD_LIMITS.perAddress; i++) await pwd('13311112222', 'wrong')
     expect((await pwd(DEMO_PHONE, 'secret-pass-1')).data).toHaveProperty('session_id')
+  })
+
+  it('lets a guesser at another address not shut the owner out, and clears an address\'s failures on its good password', async () => {
+    t = await testApp({ demoPassword: 'secret-pass-1' })
+    for (let i = 0; i < PASSWORD_LIMITS.perAddress; i++) expect((await pwd(DEMO_PHONE, 'wrong', '10.6.6.6')).data).toEqual(WRONG)
+    expect((await pwd(DEMO_PHONE, 'secret-pass-1', '10.6.6.6')).data).toEqual(TOO_MANY)
+    for (let i = 0; i < PASSWORD_LIMITS.perAddress - 1; i++) expect((await pwd(DEMO_PHONE, 'wrong', '10.0.0.1')).data).toEqual(WRONG)
+    expect((await pwd(DEMO_PHONE, 'secret-pass-1', '10.0.0.1')).data).toHaveProperty('session_id')
+    // The owner's slips before the good password no longer count.
+    for (let i = 0; i < PASSWORD_LIMITS.perAddress - 1; i++) expect((await pwd(DEMO_PHONE, 'wrong', '10.0.0.1')).data).toEqual(WRONG)
+    expect((await pwd(DEMO_PHONE, 'secret-pass-1', '10.0.0.1')).data).toHaveProperty('session_id')
+  })
+
+  it('refuses every address once the account\'s failures from all addresses reach the ceiling, until the window passes', async () => {
+    t = await testApp({ demoPassword: 'secret-pass-1' })
+    const addresses = PASSWORD_LIMITS.perAccount / PASSWORD_LIMITS.perAddress
+    for (let a = 0; a < addresses; a++) {
+      for (let i = 0; i < PASSWORD_LIMITS.perAddress; i++) expect((await pwd(DEMO_PHONE, 'wrong', `10.7.0.${a}`)).data).toEqual(WRONG)
+    }
+    expect((await pwd(DEMO_PHONE, 'secret-pass-1', '10.0.0.1')).data).toEqual(TOO_MANY)
+    t.clock.ms += PASSWORD_LIMITS.windowMs
+    expect((await pwd(DEMO_PHONE, 'secret-pass-1', '10.0.0.1')).data).toHaveProperty('session_id')
   })
 
   it('lets no more than five guesses through when they arrive together', async () => {
     t = await testApp({ demoPassword: 'secret-pass-1' })
     const answers = await Promise.all(Array.from({ length: 8 }, () => pwd(DEMO_PHONE, 'wrong')))
-    expect(answers.filter((a) => (a.data as { message: string }).message === WRONG.message)).toHaveLength(PASSWORD_LIMITS.failures)
+    expect(answers.filter((a) => (a.data as { message: string }).message === WRONG.message)).toHaveLength(PASSWORD_LIMITS.perAddress)
     expect((await pwd(DEMO_PHONE, 'secret-pass-1')).data).toEqual(TOO_MANY)
   })
 

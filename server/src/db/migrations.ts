@@ -335,4 +335,12 @@ export const MIGRATIONS: Migration[] = [
       );
     `,
   },
+  {
+    id: 11,
+    sql: `
+      -- Failed passwords count per account and address.
+      ALTER TABLE password_tries ADD COLUMN address TEXT NOT NULL DEFAULT '';
+      CREATE INDEX password_tries_pair ON password_tries(account, address, tried_at);
+    `,
+  },
 ]

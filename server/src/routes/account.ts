@@ -37,7 +37,7 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     const { username = '', password = '' } = request.body ?? {}
     const refused = ok(status(false, '账号或密码错误'))
     if (!username) return refused
-    const answer = await accounts.loginByPassword(username, password)
+    const answer = await accounts.loginByPassword(username, password, request.ip)
     if (answer === 'tooMany') return ok(status(false, MESSAGES.tooMany))
     return answer === 'wrong' ? refused : ok(answer)
   })

@@ -59,9 +59,10 @@ export function accountService(db: Db, repos: Repos, codes: CodeService, now: ()
      * An account without a password (registered by code) cannot log in this way. An unknown name is
      * throttled and checked like an account, so neither the answer nor its time tells that it is unknown.
      */
-    async loginByPassword(username: string, password: string): Promise<PasswordLogin> {
+    async loginByPassword(username: string, password: string, address: string): Promise<PasswordLogin> {
       const found = users.credentials(username)
-      const tryId = passwordTries.start(found ? `user:${found.id}` : `name:${username}`)
+      const account = found ? `user:${found.id}` : `name:${username}`
+      const tryId = passwordTries.start(account, address)
       if (tryId === null) return 'tooMany'
       const good = await checkPassword(password, found?.password)
       if (good === 'busy') {
@@ -69,7 +70,7 @@ export function accountService(db: Db, repos: Repos, codes: CodeService, now: ()
         return 'tooMany'
       }
       if (!good || !found) return 'wrong'
-      passwordTries.drop(tryId)
+      passwordTries.clear(account, address)
       const user = users.byId(found.id)
       return user ? login(user) : 'wrong'
     },
