@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { CODE_LIMITS } from '../src/repos/codes.ts'
+import { CODE_LIMITS, SEND_LIMITS } from '../src/repos/codes.ts'
 import { PASSWORD_LIMITS } from '../src/repos/passwordTries.ts'
 import { PASSWORD_CHECKS } from '../src/util/secrets.ts'
 import { DEMO_PHONE } from '../src/seed/index.ts'
@@ -10,7 +10,7 @@ afterEach(async () => t?.app.close())
 
 const PHONE = '13712345678'
 const send = (phone = PHONE, ip?: string) => t.post(PHONE_LOGIN, { user: phone, verifyCode: VERIFY }, ip)
-const login = (code: string, phone = PHONE) => t.post(PHONE_LOGIN, { user: phone, code, logintype: 'appShebao', ua: 'android' })
+const login = (code: string, phone = PHONE, ip?: string) => t.post(PHONE_LOGIN, { user: phone, code, logintype: 'appShebao', ua: 'android' }, ip)
 const REFUSED_CODE = { success: true, data: { status: 'no', message: '验证码错误' } }
 const TOO_OFTEN = { status: 'no', message: '发送过于频繁，请稍后再试' }
 
@@ -45,24 +45,36 @@ describe('sending a code', () => {
 })
 
 describe('send limits', () => {
-  it('allows one send per phone a minute', async () => {
+  it('allows one send per phone and address a minute; another address is not held up by it', async () => {
     t = await testApp()
     expect((await send()).data).toMatchObject({ status: 'yes' })
     t.clock.ms += 59_000
     expect((await send()).data).toEqual(TOO_OFTEN)
+    expect((await send(PHONE, '10.0.0.2')).data).toMatchObject({ status: 'yes' })
     t.clock.ms += 1_000
     expect((await send()).data).toMatchObject({ status: 'yes' })
   })
 
-  it('allows ten sends per phone a day', async () => {
+  it('allows ten sends a day per phone and address, and thirty per phone from all addresses together', async () => {
     t = await testApp()
-    for (let i = 0; i < 10; i++) {
-      expect((await send(PHONE, `10.0.0.${i}`)).data).toMatchObject({ status: 'yes' })
-      t.clock.ms += 61_000
+    const sendsFrom = async (ip: string, n: number) => {
+      for (let i = 0; i < n; i++) {
+        expect((await send(PHONE, ip)).data, `${ip} #${i + 1}`).toMatchObject({ status: 'yes' })
+        t.clock.ms += 61_000
+      }
     }
-    expect((await send(PHONE, '10.0.1.1')).data).toEqual(TOO_OFTEN)
+    // Someone else uses up what their own address may send to the phone ...
+    await sendsFrom('10.6.6.6', SEND_LIMITS.pairPerDay)
+    expect((await send(PHONE, '10.6.6.6')).data).toEqual(TOO_OFTEN)
+    // ... and the owner still gets codes, and logs in with one.
+    await sendsFrom('10.0.0.1', 1)
+    expect((await login(t.sent.at(-1)!.code, PHONE, '10.0.0.1')).data).toHaveProperty('session_id')
+
+    await sendsFrom('10.0.0.2', SEND_LIMITS.pairPerDay)
+    await sendsFrom('10.0.0.3', SEND_LIMITS.phonePerDay - 2 * SEND_LIMITS.pairPerDay - 1)
+    expect((await send(PHONE, '10.0.0.4')).data).toEqual(TOO_OFTEN)
     t.clock.ms += 24 * 3600 * 1000
-    expect((await send(PHONE, '10.0.1.1')).data).toMatchObject({ status: 'yes' })
+    expect((await send(PHONE, '10.0.0.4')).data).toMatchObject({ status: 'yes' })
   })
 
   it('allows twenty sends per address an hour, whatever the phones', async () => {
@@ -74,6 +86,44 @@ describe('send limits', () => {
     expect((await send('13900000099', '10.1.1.2')).data).toMatchObject({ status: 'yes' })
     t.clock.ms += 3600 * 1000
     expect((await send('13900000098', '10.1.1.1')).data).toMatchObject({ status: 'yes' })
+  })
+})
+
+describe('live codes', () => {
+  /** Sends `n` codes to the phone, from different addresses, a minute apart; answers them oldest first. */
+  const codes = async (n: number) => {
+    for (let i = 0; i < n; i++) {
+      await send(PHONE, `10.2.0.${i}`)
+      t.clock.ms += 61_000
+    }
+    return t.sent.slice(-n).map((s) => s.code)
+  }
+
+  it('keeps the last three codes of a phone good, each until it is used', async () => {
+    t = await testApp()
+    const [oldest, ...kept] = await codes(4)
+    if (kept.includes(oldest)) return // the same six digits twice: nothing to tell apart
+    expect(await login(oldest)).toEqual(REFUSED_CODE)
+    for (const code of kept) expect((await login(code)).data).toHaveProperty('session_id')
+    for (const code of kept) expect(await login(code)).toEqual(REFUSED_CODE)
+  })
+
+  it('ends each code at its own expiry, not at a newer send', async () => {
+    t = await testApp()
+    const [first] = await codes(1)
+    t.clock.ms += CODE_LIMITS.ttlMs - 2 * 61_000
+    const [second] = await codes(1)
+    if (first === second) return
+    expect(await login(first)).toEqual(REFUSED_CODE)
+    expect((await login(second)).data).toHaveProperty('session_id')
+  })
+
+  it('counts a wrong code against every live code of the phone, so more codes give no more guesses', async () => {
+    t = await testApp()
+    const live = await codes(2)
+    const wrong = ['000000', '111111'].find((c) => !live.includes(c))!
+    for (let i = 0; i < CODE_LIMITS.maxTries; i++) expect(await login(wrong)).toEqual(REFUSED_CODE)
+    for (const code of live) expect(await login(code)).toEqual(REFUSED_CODE)
   })
 })
 

@@ -163,6 +163,20 @@ describe('phone change', () => {
     expect((await t.post(INFO, auth(user))).data).toMatchObject({ phone: '13900000001' })
   })
 
+  it('checks the number before the code, so a refused change leaves the holder\'s code unspent', async () => {
+    t = await testApp()
+    const user = await loginByCode(t, '13900000001')
+    await loginByCode(t, '13900000002')
+    await t.post('shebaoapp/signup/phone-login', { user: '13900000002', verifyCode: VERIFY })
+    const held = t.sent.at(-1)!.code
+    // Wrong codes and the right one, all for a number another account holds: none of them is tried.
+    for (const code of ['000000', '111111', '222222', '333333', '444444', held]) {
+      expect((await t.post(PHONE, { ...auth(user), user: '13900000002', code })).data).toEqual({ status: 'no', message: '该手机号已被其他账号绑定' })
+    }
+    const login = await t.post('shebaoapp/signup/phone-login', { user: '13900000002', code: held, logintype: 'appShebao', ua: 'android' })
+    expect(login.data).toHaveProperty('session_id')
+  })
+
   it.each([
     ['the account\'s own number', { user: '13900000001', verifyCode: VERIFY }, '新手机号与当前手机号相同'],
     ['a malformed number', { user: '1390000000', verifyCode: VERIFY }, '请输入正确手机号码'],

@@ -37,11 +37,12 @@ export function accountService(db: Db, repos: Repos, codes: CodeService, now: ()
 
   const login = (user: User): UserInfo => userInfo(user, sessions.create(user.id))
 
-  // The check and the change are one step, so two accounts cannot take the same number.
+  // The number is looked at before the code, so a refused change leaves the number's code unspent; the
+  // check and the change are one step, so two accounts cannot take the same number.
   const changePhone = db.transaction((user: User, sessionId: string, phone: string, code: string | undefined): PhoneChange => {
-    if (!codes.check(phone, code)) return 'wrongCode'
     const holder = users.phoneHolder(user, phone)
     if (holder !== 'free') return holder
+    if (!codes.check(phone, code)) return 'wrongCode'
     users.setPhone(user, phone)
     sessions.end(sessionId)
     return { sessionId: sessions.create(user.id) }
