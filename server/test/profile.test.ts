@@ -188,6 +188,43 @@ describe('phone change', () => {
   })
 })
 
+describe('sessions after a change of credentials', () => {
+  const changes: [string, (user: User) => Promise<User>][] = [
+    ['a password change', async (user) => {
+      const code = await codeFor(PWD, user, '13900000001')
+      expect((await t.post(PWD, { ...auth(user), user: '13900000001', code, password: 'new-secret' })).data).toMatchObject({ status: 'yes' })
+      return user
+    }],
+    ['a phone change', async (user) => {
+      const code = await codeFor(PHONE, user, '13900000009')
+      const data = (await t.post(PHONE, { ...auth(user), user: '13900000009', code })).data as { data: { session_id: string } }
+      return { ...user, session_id: data.data.session_id }
+    }],
+  ]
+
+  it.each(changes)('%s ends every other session of the account; the one that made it goes on', async (_label, change) => {
+    t = await testApp()
+    const user = await loginByCode(t, '13900000001')
+    const elsewhere = await loginByCode(t, '13900000001')
+    const other = await loginByCode(t, '13900000002')
+    const kept = await change(user)
+    expect(await t.post(INFO, auth(elsewhere))).toEqual({ success: true, data: 'tokenFail' })
+    expect((await t.post(INFO, auth(kept))).data).toMatchObject({ id: user.id })
+    expect((await t.post(INFO, auth(other))).data).toMatchObject({ id: other.id })
+  })
+
+  it('leaves the other sessions alone when a change is refused', async () => {
+    t = await testApp()
+    const user = await loginByCode(t, '13900000001')
+    const elsewhere = await loginByCode(t, '13900000001')
+    await codeFor(PWD, user, '13900000001')
+    expect((await t.post(PWD, { ...auth(user), user: '13900000001', code: 'x', password: 'new-secret' })).data).toMatchObject({ status: 'no' })
+    await codeFor(PHONE, user, '13900000009')
+    expect((await t.post(PHONE, { ...auth(user), user: '13900000009', code: 'x' })).data).toMatchObject({ status: 'no' })
+    expect((await t.post(INFO, auth(elsewhere))).data).toMatchObject({ id: user.id })
+  })
+})
+
 describe('documents', () => {
   it.each(SEED_DOCUMENTS.map((d) => [d.id, d.title] as const))('answers document %i, %s, to anyone', async (id, title) => {
     t = await testApp({ seed: { ...FIXTURE, documents: SEED_DOCUMENTS } })

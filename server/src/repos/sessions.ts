@@ -14,6 +14,8 @@ export function sessionsRepo(db: Db, now: () => number) {
   )
   const touch = db.prepare('UPDATE sessions SET last_used_at = ? WHERE token_hash = ?')
   const remove = db.prepare('DELETE FROM sessions WHERE token_hash = ?')
+  const removeOthers = db.prepare('DELETE FROM sessions WHERE user_id = ? AND token_hash <> ?')
+  const removeAll = db.prepare('DELETE FROM sessions WHERE user_id = ?')
   const seconds = () => Math.floor(now() / 1000)
 
   return {
@@ -40,6 +42,13 @@ export function sessionsRepo(db: Db, now: () => number) {
     },
     end(token: string): void {
       remove.run(sha256(token))
+    },
+    /** Every session of the account but `keep`. */
+    endOthers(userId: number, keep: string): void {
+      removeOthers.run(userId, sha256(keep))
+    },
+    endAll(userId: number): void {
+      removeAll.run(userId)
     },
   }
 }

@@ -50,27 +50,28 @@ export async function profileRoutes(app: FastifyInstance, opts: ProfileOptions):
     return ok(image)
   })
 
-  // With `verifyCode`: a code to the account's own phone; with `code`: the new password.
+  // With `verifyCode`: a code to the account's own phone; with `code`: the new password, which ends
+  // every other session of the account.
   app.post<{ Body: FieldsOf<typeof passwordBody> }>('/shebaoapp/userinfo/changepwd', {
     schema: { body: passwordBody },
   }, async (request) => {
-    const { user } = signedIn(request)
+    const { user, sessionId } = signedIn(request)
     const { user: phone = '', verifyCode, code, password = '' } = request.body
     if (phone !== user.phone) return ok(status(false, '手机号码与账号不符'))
     if (verifyCode !== undefined) return ok(await codes.send(phone, verifyCode, request.ip))
     if (password.length < PASSWORD_LENGTH.min || password.length > PASSWORD_LENGTH.max) {
       return ok(status(false, `密码长度为${PASSWORD_LENGTH.min}-${PASSWORD_LENGTH.max}位`))
     }
-    if (!(await accountService.changePassword(user, code, password))) return ok(status(false, '验证码错误'))
+    if (!(await accountService.changePassword(user, sessionId, code, password))) return ok(status(false, '验证码错误'))
     return ok(status(true, '修改成功'))
   })
 
-  // With `verifyCode`: a code to the new phone; with `code`: the change, which ends the session it
-  // came with and answers a new one.
+  // With `verifyCode`: a code to the new phone; with `code`: the change, which ends every session of the
+  // account and answers a new one for the session it came with.
   app.post<{ Body: FieldsOf<typeof phoneBody> }>('/shebaoapp/userinfo/phone', {
     schema: { body: phoneBody },
   }, async (request) => {
-    const { user, sessionId } = signedIn(request)
+    const { user } = signedIn(request)
     const { user: phone = '', verifyCode, code } = request.body
     if (!PHONE.test(phone)) return ok(status(false, '请输入正确手机号码'))
     const refusal = { taken: '该手机号已被其他账号绑定', same: '新手机号与当前手机号相同', wrongCode: '验证码错误' }
@@ -79,7 +80,7 @@ export async function profileRoutes(app: FastifyInstance, opts: ProfileOptions):
       if (holder !== 'free') return ok(status(false, refusal[holder]))
       return ok(await codes.send(phone, verifyCode, request.ip))
     }
-    const changed = accountService.changePhone(user, sessionId, phone, code)
+    const changed = accountService.changePhone(user, phone, code)
     if (typeof changed === 'string') return ok(status(false, refusal[changed]))
     const message = '绑定成功'
     return ok({ ...status(true, message), data: { message, session_id: changed.sessionId } })

@@ -39,13 +39,18 @@ export function accountService(db: Db, repos: Repos, codes: CodeService, now: ()
 
   // The number is looked at before the code, so a refused change leaves the number's code unspent; the
   // check and the change are one step, so two accounts cannot take the same number.
-  const changePhone = db.transaction((user: User, sessionId: string, phone: string, code: string | undefined): PhoneChange => {
+  const changePhone = db.transaction((user: User, phone: string, code: string | undefined): PhoneChange => {
     const holder = users.phoneHolder(user, phone)
     if (holder !== 'free') return holder
     if (!codes.check(phone, code)) return 'wrongCode'
     users.setPhone(user, phone)
-    sessions.end(sessionId)
+    sessions.endAll(user.id)
     return { sessionId: sessions.create(user.id) }
+  })
+
+  const setPassword = db.transaction((user: User, keep: string, password: PasswordHash) => {
+    users.setPassword(user.id, password)
+    sessions.endOthers(user.id, keep)
   })
 
   return {
@@ -75,13 +80,13 @@ export function accountService(db: Db, repos: Repos, codes: CodeService, now: ()
       const user = users.byId(found.id)
       return user ? login(user) : 'wrong'
     },
-    /** False for a wrong code. */
-    async changePassword(user: User, code: string | undefined, password: string): Promise<boolean> {
+    /** A new password ends every other session of the account; false for a wrong code. */
+    async changePassword(user: User, sessionId: string, code: string | undefined, password: string): Promise<boolean> {
       if (!codes.check(user.phone, code)) return false
-      users.setPassword(user.id, await hashPassword(password))
+      setPassword(user, sessionId, await hashPassword(password))
       return true
     },
-    /** The session that asked ends; it goes on with the new one. */
+    /** A new phone ends every session of the account; the one that asked goes on with the new session. */
     changePhone,
   }
 }
