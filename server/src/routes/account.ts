@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify'
-import { MESSAGES, ok } from '../http/envelope.ts'
+import { MESSAGES, ok, status } from '../http/envelope.ts'
 import { fields, text, type FieldsOf } from '../http/schema.ts'
 import { GUEST_EMPTY, OPEN, signedIn } from '../http/session.ts'
-import { PHONE, status } from '../services/codes.ts'
+import { PHONE } from '../services/codes.ts'
 
 const phoneLoginBody = fields({
   user: text(20),

@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify'
 import { documentsRepo } from '../repos/documents.ts'
-import { fail, ok } from '../http/envelope.ts'
+import { fail, ok, status } from '../http/envelope.ts'
 import { fields, optionalId, text, type FieldsOf } from '../http/schema.ts'
 import { OPEN, signedIn } from '../http/session.ts'
 import { imageKind, oneFile, removeUpload, storeUpload } from '../http/uploads.ts'
-import { PHONE, status } from '../services/codes.ts'
+import { PHONE } from '../services/codes.ts'
 
 export interface ProfileOptions {
   uploadDir: string

@@ -1,16 +1,9 @@
+import { status, type StatusResult } from '../http/envelope.ts'
 import type { CodesRepo } from '../repos/codes.ts'
 import type { SmsSender } from '../sms.ts'
 import { newSmsCode, safeEqual } from '../util/secrets.ts'
 
 export const PHONE = /^1[0-9]{10}$/
-
-/** The `data` of account operations. */
-export interface StatusResult {
-  status: 'yes' | 'no'
-  message: string
-}
-
-export const status = (yes: boolean, message: string): StatusResult => ({ status: yes ? 'yes' : 'no', message })
 
 export interface CodeOptions {
   sms: SmsSender
