@@ -4,6 +4,8 @@ import Fastify, { LogController, type FastifyBaseLogger, type FastifyError, type
 import { checkSettings, loadSettings, type Settings } from './config.ts'
 import { openDatabase } from './db/database.ts'
 import { dbPlugin } from './db/plugin.ts'
+import { reposPlugin } from './repos/plugin.ts'
+import { servicesPlugin } from './services/plugin.ts'
 import { addressLimit } from './http/addressLimit.ts'
 import { fail, MESSAGES } from './http/envelope.ts'
 import { sessionHook, type ApiRoute } from './http/session.ts'
@@ -94,9 +96,16 @@ export function buildApp(overrides: Partial<Settings> = {}): FastifyInstance {
   })
   const db = openDatabase(settings.dbPath)
   app.register(dbPlugin, { db })
+  app.register(reposPlugin, { now: settings.now })
+  app.register(servicesPlugin, {
+    now: settings.now,
+    sms: settings.smsSender ?? logSmsSender(app.log),
+    verifyCode: settings.verifyCode,
+    fixedSmsCode: settings.fixedSmsCode,
+  })
 
-  app.register(async () => {
-    seedAll(db, settings.seed ?? (await loadSampleData()), settings)
+  app.register(async (instance) => {
+    seedAll(db, settings.seed ?? (await loadSampleData()), { ...settings, accounts: instance.services.accounts })
   })
 
   app.setErrorHandler(handleError)
@@ -117,28 +126,17 @@ export function buildApp(overrides: Partial<Settings> = {}): FastifyInstance {
     api.removeAllContentTypeParsers()
     await api.register(formbody)
     await multipartBodies(api)
-    sessionHook(api, { apiSign: settings.apiSign, now: settings.now, sessionIdleDays: settings.sessionIdleDays, routes: apiRoutes })
-    await api.register(accountRoutes, {
-      now: settings.now,
-      sms: settings.smsSender ?? logSmsSender(app.log),
-      verifyCode: settings.verifyCode,
-      fixedSmsCode: settings.fixedSmsCode,
-    })
+    sessionHook(api, { apiSign: settings.apiSign, sessionIdleDays: settings.sessionIdleDays, routes: apiRoutes })
+    await api.register(accountRoutes)
     await api.register(appRoutes)
     await api.register(articleRoutes)
     await api.register(cityRoutes, { defaultCity: settings.defaultCity })
     await api.register(recordRoutes, { now: settings.now })
     await api.register(pensionRoutes)
     await api.register(residentRoutes)
-    await api.register(courseRoutes, { now: settings.now })
+    await api.register(courseRoutes)
     await api.register(planRoutes, { now: settings.now })
-    await api.register(profileRoutes, {
-      now: settings.now,
-      sms: settings.smsSender ?? logSmsSender(app.log),
-      verifyCode: settings.verifyCode,
-      fixedSmsCode: settings.fixedSmsCode,
-      uploadDir: settings.uploadDir,
-    })
+    await api.register(profileRoutes, { uploadDir: settings.uploadDir })
     await api.register(noticeRoutes)
     await api.register(guideRoutes)
   })

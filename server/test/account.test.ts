@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { CODE_TTL_MS, PASSWORD_LIMITS } from '../src/repos/account.ts'
+import { CODE_LIMITS, SEND_LIMITS } from '../src/repos/codes.ts'
+import { PASSWORD_LIMITS } from '../src/repos/passwordTries.ts'
 import { PASSWORD_CHECKS } from '../src/util/secrets.ts'
 import { DEMO_PHONE } from '../src/seed/index.ts'
 import { loginByCode, PHONE_LOGIN, testApp, VERIFY, type TestApp } from './helpers.ts'
@@ -9,7 +10,7 @@ afterEach(async () => t?.app.close())
 
 const PHONE = '13712345678'
 const send = (phone = PHONE, ip?: string) => t.post(PHONE_LOGIN, { user: phone, verifyCode: VERIFY }, ip)
-const login = (code: string, phone = PHONE) => t.post(PHONE_LOGIN, { user: phone, code, logintype: 'appShebao', ua: 'android' })
+const login = (code: string, phone = PHONE, ip?: string) => t.post(PHONE_LOGIN, { user: phone, code, logintype: 'appShebao', ua: 'android' }, ip)
 const REFUSED_CODE = { success: true, data: { status: 'no', message: '验证码错误' } }
 const TOO_OFTEN = { status: 'no', message: '发送过于频繁，请稍后再试' }
 
@@ -44,24 +45,36 @@ describe('sending a code', () => {
 })
 
 describe('send limits', () => {
-  it('allows one send per phone a minute', async () => {
+  it('allows one send per phone and address a minute; another address is not held up by it', async () => {
     t = await testApp()
     expect((await send()).data).toMatchObject({ status: 'yes' })
     t.clock.ms += 59_000
     expect((await send()).data).toEqual(TOO_OFTEN)
+    expect((await send(PHONE, '10.0.0.2')).data).toMatchObject({ status: 'yes' })
     t.clock.ms += 1_000
     expect((await send()).data).toMatchObject({ status: 'yes' })
   })
 
-  it('allows ten sends per phone a day', async () => {
+  it('allows ten sends a day per phone and address, and thirty per phone from all addresses together', async () => {
     t = await testApp()
-    for (let i = 0; i < 10; i++) {
-      expect((await send(PHONE, `10.0.0.${i}`)).data).toMatchObject({ status: 'yes' })
-      t.clock.ms += 61_000
+    const sendsFrom = async (ip: string, n: number) => {
+      for (let i = 0; i < n; i++) {
+        expect((await send(PHONE, ip)).data, `${ip} #${i + 1}`).toMatchObject({ status: 'yes' })
+        t.clock.ms += 61_000
+      }
     }
-    expect((await send(PHONE, '10.0.1.1')).data).toEqual(TOO_OFTEN)
+    // Someone else uses up what their own address may send to the phone ...
+    await sendsFrom('10.6.6.6', SEND_LIMITS.pairPerDay)
+    expect((await send(PHONE, '10.6.6.6')).data).toEqual(TOO_OFTEN)
+    // ... and the owner still gets codes, and logs in with one.
+    await sendsFrom('10.0.0.1', 1)
+    expect((await login(t.sent.at(-1)!.code, PHONE, '10.0.0.1')).data).toHaveProperty('session_id')
+
+    await sendsFrom('10.0.0.2', SEND_LIMITS.pairPerDay)
+    await sendsFrom('10.0.0.3', SEND_LIMITS.phonePerDay - 2 * SEND_LIMITS.pairPerDay - 1)
+    expect((await send(PHONE, '10.0.0.4')).data).toEqual(TOO_OFTEN)
     t.clock.ms += 24 * 3600 * 1000
-    expect((await send(PHONE, '10.0.1.1')).data).toMatchObject({ status: 'yes' })
+    expect((await send(PHONE, '10.0.0.4')).data).toMatchObject({ status: 'yes' })
   })
 
   it('allows twenty sends per address an hour, whatever the phones', async () => {
@@ -76,6 +89,44 @@ describe('send limits', () => {
   })
 })
 
+describe('live codes', () => {
+  /** Sends `n` codes to the phone, from different addresses, a minute apart; answers them oldest first. */
+  const codes = async (n: number) => {
+    for (let i = 0; i < n; i++) {
+      await send(PHONE, `10.2.0.${i}`)
+      t.clock.ms += 61_000
+    }
+    return t.sent.slice(-n).map((s) => s.code)
+  }
+
+  it('keeps the last three codes of a phone good, each until it is used', async () => {
+    t = await testApp()
+    const [oldest, ...kept] = await codes(4)
+    if (kept.includes(oldest)) return // the same six digits twice: nothing to tell apart
+    expect(await login(oldest)).toEqual(REFUSED_CODE)
+    for (const code of kept) expect((await login(code)).data).toHaveProperty('session_id')
+    for (const code of kept) expect(await login(code)).toEqual(REFUSED_CODE)
+  })
+
+  it('ends each code at its own expiry, not at a newer send', async () => {
+    t = await testApp()
+    const [first] = await codes(1)
+    t.clock.ms += CODE_LIMITS.ttlMs - 2 * 61_000
+    const [second] = await codes(1)
+    if (first === second) return
+    expect(await login(first)).toEqual(REFUSED_CODE)
+    expect((await login(second)).data).toHaveProperty('session_id')
+  })
+
+  it('counts a wrong code against every live code of the phone, so more codes give no more guesses', async () => {
+    t = await testApp()
+    const live = await codes(2)
+    const wrong = ['000000', '111111'].find((c) => !live.includes(c))!
+    for (let i = 0; i < CODE_LIMITS.maxTries; i++) expect(await login(wrong)).toEqual(REFUSED_CODE)
+    for (const code of live) expect(await login(code)).toEqual(REFUSED_CODE)
+  })
+})
+
 describe('code login', () => {
   it('refuses a wrong code', async () => {
     t = await testApp()
@@ -87,14 +138,14 @@ describe('code login', () => {
   it('refuses an expired code', async () => {
     t = await testApp()
     await send()
-    t.clock.ms += CODE_TTL_MS
+    t.clock.ms += CODE_LIMITS.ttlMs
     expect(await login(t.sent[0].code)).toEqual(REFUSED_CODE)
   })
 
   it('accepts a code just before it expires', async () => {
     t = await testApp()
     await send()
-    t.clock.ms += CODE_TTL_MS - 1000
+    t.clock.ms += CODE_LIMITS.ttlMs - 1000
     expect((await login(t.sent[0].code)).data).toHaveProperty('session_id')
   })
 
@@ -176,7 +227,7 @@ describe('password login', () => {
 })
 
 describe('password guesses', () => {
-  const pwd = (username: string, password: string) => t.post('shebaoapp/signup/login', { username, password })
+  const pwd = (username: string, password: string, ip?: string) => t.post('shebaoapp/signup/login', { username, password }, ip)
   const WRONG = { status: 'no', message: '账号或密码错误' }
   const TOO_MANY = { status: 'no', message: '请求过于频繁，请稍后再试' }
 
@@ -185,7 +236,7 @@ describe('password guesses', () => {
     ['an unknown account', '13311112222'],
   ])('refuses further passwords for %s after five wrong ones, until the window passes', async (_label, username) => {
     t = await testApp({ demoPassword: 'secret-pass-1' })
-    for (let i = 0; i < PASSWORD_LIMITS.failures; i++) expect((await pwd(username, 'wrong')).data).toEqual(WRONG)
+    for (let i = 0; i < PASSWORD_LIMITS.perAddress; i++) expect((await pwd(username, 'wrong')).data).toEqual(WRONG)
     expect((await pwd(username, 'secret-pass-1')).data).toEqual(TOO_MANY)
     t.clock.ms += PASSWORD_LIMITS.windowMs - 1000
     expect((await pwd(username, 'secret-pass-1')).data).toEqual(TOO_MANY)
@@ -196,16 +247,38 @@ describe('password guesses', () => {
 
   it('counts a good password as no failure, and one account\'s failures not against another', async () => {
     t = await testApp({ demoPassword: 'secret-pass-1' })
-    for (let i = 0; i < PASSWORD_LIMITS.failures - 1; i++) await pwd(DEMO_PHONE, 'wrong')
+    for (let i = 0; i < PASSWORD_LIMITS.perAddress - 1; i++) await pwd(DEMO_PHONE, 'wrong')
     for (let i = 0; i < 3; i++) expect((await pwd(DEMO_PHONE, 'secret-pass-1')).data).toHaveProperty('session_id')
-    for (let i = 0; i < PASSWORD_LIMITS.failures; i++) await pwd('13311112222', 'wrong')
+    for (let i = 0; i < PASSWORD_LIMITS.perAddress; i++) await pwd('13311112222', 'wrong')
     expect((await pwd(DEMO_PHONE, 'secret-pass-1')).data).toHaveProperty('session_id')
+  })
+
+  it('lets a guesser at another address not shut the owner out, and clears an address\'s failures on its good password', async () => {
+    t = await testApp({ demoPassword: 'secret-pass-1' })
+    for (let i = 0; i < PASSWORD_LIMITS.perAddress; i++) expect((await pwd(DEMO_PHONE, 'wrong', '10.6.6.6')).data).toEqual(WRONG)
+    expect((await pwd(DEMO_PHONE, 'secret-pass-1', '10.6.6.6')).data).toEqual(TOO_MANY)
+    for (let i = 0; i < PASSWORD_LIMITS.perAddress - 1; i++) expect((await pwd(DEMO_PHONE, 'wrong', '10.0.0.1')).data).toEqual(WRONG)
+    expect((await pwd(DEMO_PHONE, 'secret-pass-1', '10.0.0.1')).data).toHaveProperty('session_id')
+    // The owner's slips before the good password no longer count.
+    for (let i = 0; i < PASSWORD_LIMITS.perAddress - 1; i++) expect((await pwd(DEMO_PHONE, 'wrong', '10.0.0.1')).data).toEqual(WRONG)
+    expect((await pwd(DEMO_PHONE, 'secret-pass-1', '10.0.0.1')).data).toHaveProperty('session_id')
+  })
+
+  it('refuses every address once the account\'s failures from all addresses reach the ceiling, until the window passes', async () => {
+    t = await testApp({ demoPassword: 'secret-pass-1' })
+    const addresses = PASSWORD_LIMITS.perAccount / PASSWORD_LIMITS.perAddress
+    for (let a = 0; a < addresses; a++) {
+      for (let i = 0; i < PASSWORD_LIMITS.perAddress; i++) expect((await pwd(DEMO_PHONE, 'wrong', `10.7.0.${a}`)).data).toEqual(WRONG)
+    }
+    expect((await pwd(DEMO_PHONE, 'secret-pass-1', '10.0.0.1')).data).toEqual(TOO_MANY)
+    t.clock.ms += PASSWORD_LIMITS.windowMs
+    expect((await pwd(DEMO_PHONE, 'secret-pass-1', '10.0.0.1')).data).toHaveProperty('session_id')
   })
 
   it('lets no more than five guesses through when they arrive together', async () => {
     t = await testApp({ demoPassword: 'secret-pass-1' })
     const answers = await Promise.all(Array.from({ length: 8 }, () => pwd(DEMO_PHONE, 'wrong')))
-    expect(answers.filter((a) => (a.data as { message: string }).message === WRONG.message)).toHaveLength(PASSWORD_LIMITS.failures)
+    expect(answers.filter((a) => (a.data as { message: string }).message === WRONG.message)).toHaveLength(PASSWORD_LIMITS.perAddress)
     expect((await pwd(DEMO_PHONE, 'secret-pass-1')).data).toEqual(TOO_MANY)
   })
 

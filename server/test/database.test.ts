@@ -16,6 +16,16 @@ describe('migrations', () => {
     expect(db.prepare('SELECT last_used_at FROM sessions').pluck().get()).toBe(1700000000)
     db.close()
   })
+
+  it('keep a live code through the move to several codes per phone', () => {
+    const db = new Database(':memory:')
+    migrate(db, MIGRATIONS.filter((m) => m.id < 12))
+    db.prepare("INSERT INTO sms_codes (phone, code_hash, expires_at, tries, used) VALUES ('13900000001', 'h', 99, 2, 0)").run()
+    migrate(db)
+    expect(db.prepare('SELECT phone, code_hash, expires_at, tries, used FROM sms_codes').all())
+      .toEqual([{ phone: '13900000001', code_hash: 'h', expires_at: 99, tries: 2, used: 0 }])
+    db.close()
+  })
 })
 
 describe('database file', () => {

@@ -163,6 +163,20 @@ describe('phone change', () => {
     expect((await t.post(INFO, auth(user))).data).toMatchObject({ phone: '13900000001' })
   })
 
+  it('checks the number before the code, so a refused change leaves the holder\'s code unspent', async () => {
+    t = await testApp()
+    const user = await loginByCode(t, '13900000001')
+    await loginByCode(t, '13900000002')
+    await t.post('shebaoapp/signup/phone-login', { user: '13900000002', verifyCode: VERIFY })
+    const held = t.sent.at(-1)!.code
+    // Wrong codes and the right one, all for a number another account holds: none of them is tried.
+    for (const code of ['000000', '111111', '222222', '333333', '444444', held]) {
+      expect((await t.post(PHONE, { ...auth(user), user: '13900000002', code })).data).toEqual({ status: 'no', message: '该手机号已被其他账号绑定' })
+    }
+    const login = await t.post('shebaoapp/signup/phone-login', { user: '13900000002', code: held, logintype: 'appShebao', ua: 'android' })
+    expect(login.data).toHaveProperty('session_id')
+  })
+
   it.each([
     ['the account\'s own number', { user: '13900000001', verifyCode: VERIFY }, '新手机号与当前手机号相同'],
     ['a malformed number', { user: '1390000000', verifyCode: VERIFY }, '请输入正确手机号码'],
@@ -171,6 +185,43 @@ describe('phone change', () => {
     t = await testApp()
     const user = await loginByCode(t, '13900000001')
     expect((await t.post(PHONE, { ...auth(user), ...fields })).data).toEqual({ status: 'no', message })
+  })
+})
+
+describe('sessions after a change of credentials', () => {
+  const changes: [string, (user: User) => Promise<User>][] = [
+    ['a password change', async (user) => {
+      const code = await codeFor(PWD, user, '13900000001')
+      expect((await t.post(PWD, { ...auth(user), user: '13900000001', code, password: 'new-secret' })).data).toMatchObject({ status: 'yes' })
+      return user
+    }],
+    ['a phone change', async (user) => {
+      const code = await codeFor(PHONE, user, '13900000009')
+      const data = (await t.post(PHONE, { ...auth(user), user: '13900000009', code })).data as { data: { session_id: string } }
+      return { ...user, session_id: data.data.session_id }
+    }],
+  ]
+
+  it.each(changes)('%s ends every other session of the account; the one that made it goes on', async (_label, change) => {
+    t = await testApp()
+    const user = await loginByCode(t, '13900000001')
+    const elsewhere = await loginByCode(t, '13900000001')
+    const other = await loginByCode(t, '13900000002')
+    const kept = await change(user)
+    expect(await t.post(INFO, auth(elsewhere))).toEqual({ success: true, data: 'tokenFail' })
+    expect((await t.post(INFO, auth(kept))).data).toMatchObject({ id: user.id })
+    expect((await t.post(INFO, auth(other))).data).toMatchObject({ id: other.id })
+  })
+
+  it('leaves the other sessions alone when a change is refused', async () => {
+    t = await testApp()
+    const user = await loginByCode(t, '13900000001')
+    const elsewhere = await loginByCode(t, '13900000001')
+    await codeFor(PWD, user, '13900000001')
+    expect((await t.post(PWD, { ...auth(user), user: '13900000001', code: 'x', password: 'new-secret' })).data).toMatchObject({ status: 'no' })
+    await codeFor(PHONE, user, '13900000009')
+    expect((await t.post(PHONE, { ...auth(user), user: '13900000009', code: 'x' })).data).toMatchObject({ status: 'no' })
+    expect((await t.post(INFO, auth(elsewhere))).data).toMatchObject({ id: user.id })
   })
 })
 

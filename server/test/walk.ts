@@ -1,6 +1,5 @@
 // Walking every registered API route: its declared fields, values they accept, and the raw request.
 import type { ApiRoute } from '../src/http/session.ts'
-import { accountRepo } from '../src/repos/account.ts'
 import type { Db } from '../src/db/database.ts'
 import { SIGN, testApp, type Envelope, type TestApp } from './helpers.ts'
 
@@ -75,9 +74,8 @@ export const withSign = (encoded: string): string => `sign=${SIGN}${encoded ? '&
 
 /** A live session for the phone's user, made directly: the walks outlast any limit on code sends. */
 export function signIn(t: TestApp, phone: string): { session_id: string; userid: string; id: number } {
-  const accounts = accountRepo(t.app.db, () => t.clock.ms)
-  const user = accounts.userForPhone(phone)
-  return { session_id: accounts.createSession(user.id), userid: String(user.id), id: user.id }
+  const user = t.app.services.accounts.userForPhone(phone)
+  return { session_id: t.app.repos.sessions.create(user.id), userid: String(user.id), id: user.id }
 }
 
 /** Whether the session still belongs to a user (a route may have ended it or removed the account). */

@@ -335,4 +335,36 @@ export const MIGRATIONS: Migration[] = [
       );
     `,
   },
+  {
+    id: 11,
+    sql: `
+      -- Failed passwords count per account and address.
+      ALTER TABLE password_tries ADD COLUMN address TEXT NOT NULL DEFAULT '';
+      CREATE INDEX password_tries_pair ON password_tries(account, address, tried_at);
+    `,
+  },
+  {
+    id: 12,
+    sql: `
+      -- The newest few codes of a phone stay good side by side: a new send no longer ends the code
+      -- the user already holds.
+      ALTER TABLE sms_codes RENAME TO sms_codes_one;
+      CREATE TABLE sms_codes (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        phone TEXT NOT NULL,
+        code_hash TEXT NOT NULL,
+        expires_at INTEGER NOT NULL,
+        tries INTEGER NOT NULL DEFAULT 0,
+        used INTEGER NOT NULL DEFAULT 0
+      );
+      INSERT INTO sms_codes (phone, code_hash, expires_at, tries, used)
+        SELECT phone, code_hash, expires_at, tries, used FROM sms_codes_one;
+      DROP TABLE sms_codes_one;
+      CREATE INDEX sms_codes_phone ON sms_codes(phone, id);
+      CREATE INDEX sms_codes_expiry ON sms_codes(expires_at);
+
+      -- Sends count per phone and address.
+      CREATE INDEX sms_sends_pair ON sms_sends(phone, ip, sent_at);
+    `,
+  },
 ]

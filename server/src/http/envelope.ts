@@ -4,6 +4,14 @@ export interface Envelope {
   message?: string
 }
 
+/** The `data` of account operations: `message` is shown to the user. */
+export interface StatusResult {
+  status: 'yes' | 'no'
+  message: string
+}
+
+export const status = (yes: boolean, message: string): StatusResult => ({ status: yes ? 'yes' : 'no', message })
+
 export const ok = (data: unknown): Envelope => ({ success: true, data })
 export const fail = (message: string): Envelope => ({ success: false, data: '', message })
 

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import { accountRepo, type User } from '../repos/account.ts'
+import type { User } from '../repos/users.ts'
 import { secretCheck } from '../util/secrets.ts'
 import { fail, MESSAGES, ok, TOKEN_FAIL } from './envelope.ts'
 
@@ -70,9 +70,9 @@ const oneText = (value: unknown): string | null => (typeof value === 'string' ? 
  */
 export function sessionHook(
   app: FastifyInstance,
-  opts: { apiSign: string; now: () => number; sessionIdleDays: number; routes: ApiRoute[] },
+  opts: { apiSign: string; sessionIdleDays: number; routes: ApiRoute[] },
 ): void {
-  const accounts = accountRepo(app.db, opts.now)
+  const sessions = app.repos.sessions
   const signOk = secretCheck(opts.apiSign)
   app.decorateRequest('user', null)
   app.decorateRequest('sessionId', null)
@@ -93,7 +93,7 @@ export function sessionHook(
     // An unclear session is an ended one, never a guest.
     if (sessionId === null || userid === null) return void reply.send(TOKEN_FAIL)
     if (sessionId) {
-      const user = accounts.sessionUser(sessionId, opts.sessionIdleDays)
+      const user = sessions.user(sessionId, opts.sessionIdleDays)
       if (!user || (userid !== '' && userid !== String(user.id))) return void reply.send(TOKEN_FAIL)
       request.user = user
       request.sessionId = sessionId

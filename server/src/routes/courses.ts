@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import { ok } from '../http/envelope.ts'
 import { fields, oneOf, optionalId, requiredId, text, type FieldsOf } from '../http/schema.ts'
 import { OPEN, signedIn } from '../http/session.ts'
-import { coursesRepo, MAX_COURSE_PAGE } from '../repos/courses.ts'
+import { MAX_COURSE_PAGE } from '../repos/courses.ts'
 import { SEARCH_WORD_MAX } from '../../../shared/limits.ts'
 
 // `typeid` names the course catalogue; the app always sends 1, so it selects nothing here.
@@ -19,8 +19,8 @@ function paging(page: string | undefined, pagesize: string | undefined): [number
 
 const EMPTY_PAGE = { arclistall: [], count: 0 }
 
-export async function courseRoutes(app: FastifyInstance, opts: { now: () => number }): Promise<void> {
-  const courses = coursesRepo(app.db, opts.now)
+export async function courseRoutes(app: FastifyInstance): Promise<void> {
+  const { courses } = app.repos
 
   app.post<{ Body: FieldsOf<typeof listBody> }>('/shebaoapp/subject-mix/shop-list-new', {
     config: OPEN,

@@ -2,13 +2,12 @@ import type { FastifyInstance } from 'fastify'
 import { ok } from '../http/envelope.ts'
 import { fields, requiredId, type FieldsOf } from '../http/schema.ts'
 import { signedIn } from '../http/session.ts'
-import { noticesRepo } from '../repos/notices.ts'
 
 const infoBody = fields({ id: requiredId }, ['id'])
 
 /** The message centre: the session user's own messages only. */
 export async function noticeRoutes(app: FastifyInstance): Promise<void> {
-  const notices = noticesRepo(app.db)
+  const { notices } = app.repos
 
   app.post('/shebaoapp/shebao/notice', {
     schema: { body: fields({}) },

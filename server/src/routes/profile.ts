@@ -1,28 +1,18 @@
 import type { FastifyInstance } from 'fastify'
-import { accountRepo } from '../repos/account.ts'
 import { documentsRepo } from '../repos/documents.ts'
-import { fail, ok } from '../http/envelope.ts'
+import { fail, ok, status } from '../http/envelope.ts'
 import { fields, optionalId, text, type FieldsOf } from '../http/schema.ts'
 import { OPEN, signedIn } from '../http/session.ts'
 import { imageKind, oneFile, removeUpload, storeUpload } from '../http/uploads.ts'
-import type { SmsSender } from '../sms.ts'
-import { hashPassword, newSmsCode, safeEqual } from '../util/secrets.ts'
+import { PHONE } from '../services/codes.ts'
 
 export interface ProfileOptions {
-  now: () => number
-  sms: SmsSender
-  verifyCode: string
-  fixedSmsCode: string
   uploadDir: string
 }
 
 export const AVATAR_MAX_BYTES = 5 * 1024 * 1024
 export const NICENAME_MAX = 20
 export const PASSWORD_LENGTH = { min: 6, max: 32 }
-
-const PHONE = /^1[0-9]{10}$/
-
-const status = (yes: boolean, message: string) => ({ status: yes ? 'yes' : 'no', message })
 
 const nicenameBody = fields({ nicename: text(200) })
 const passwordBody = fields({ user: text(20), verifyCode: text(20), code: text(10), password: text(200) })
@@ -31,20 +21,9 @@ const protocolBody = fields({ type: optionalId })
 const uploadBody = fields({})
 
 export async function profileRoutes(app: FastifyInstance, opts: ProfileOptions): Promise<void> {
-  const accounts = accountRepo(app.db, opts.now)
+  const accounts = app.repos.users
+  const { codes, accounts: accountService } = app.services
   const documents = documentsRepo(app.db)
-
-  /** The send-code half of the password and phone change: the same word, limits and codes as the login's. */
-  async function sendCode(phone: string, word: string, ip: string) {
-    if (!safeEqual(word, opts.verifyCode)) return status(false, '请求无效')
-    if (!accounts.allowSend(phone, ip)) return status(false, '发送过于频繁，请稍后再试')
-    const code = opts.fixedSmsCode || newSmsCode()
-    accounts.storeCode(phone, code)
-    await opts.sms.send(phone, code)
-    return status(true, '验证码已发送')
-  }
-
-  const goodCode = (phone: string, code: string | undefined) => Boolean(code) && accounts.checkCode(phone, code!) === 'ok'
 
   app.post<{ Body: FieldsOf<typeof nicenameBody> }>('/shebaoapp/userinfo/nicename', {
     schema: { body: nicenameBody },
@@ -71,42 +50,40 @@ export async function profileRoutes(app: FastifyInstance, opts: ProfileOptions):
     return ok(image)
   })
 
-  // With `verifyCode`: a code to the account's own phone; with `code`: the new password.
+  // With `verifyCode`: a code to the account's own phone; with `code`: the new password, which ends
+  // every other session of the account.
   app.post<{ Body: FieldsOf<typeof passwordBody> }>('/shebaoapp/userinfo/changepwd', {
     schema: { body: passwordBody },
   }, async (request) => {
-    const { user } = signedIn(request)
+    const { user, sessionId } = signedIn(request)
     const { user: phone = '', verifyCode, code, password = '' } = request.body
     if (phone !== user.phone) return ok(status(false, '手机号码与账号不符'))
-    if (verifyCode !== undefined) return ok(await sendCode(phone, verifyCode, request.ip))
+    if (verifyCode !== undefined) return ok(await codes.send(phone, verifyCode, request.ip))
     if (password.length < PASSWORD_LENGTH.min || password.length > PASSWORD_LENGTH.max) {
       return ok(status(false, `密码长度为${PASSWORD_LENGTH.min}-${PASSWORD_LENGTH.max}位`))
     }
-    if (!goodCode(phone, code)) return ok(status(false, '验证码错误'))
-    accounts.setPassword(user.id, await hashPassword(password))
+    if (!(await accountService.changePassword(user, sessionId, code, password))) return ok(status(false, '验证码错误'))
     return ok(status(true, '修改成功'))
   })
 
-  // With `verifyCode`: a code to the new phone; with `code`: the change, which ends the session it
-  // came with and answers a new one.
+  // With `verifyCode`: a code to the new phone; with `code`: the change, which ends every session of the
+  // account and answers a new one for the session it came with.
   app.post<{ Body: FieldsOf<typeof phoneBody> }>('/shebaoapp/userinfo/phone', {
     schema: { body: phoneBody },
   }, async (request) => {
-    const { user, sessionId } = signedIn(request)
+    const { user } = signedIn(request)
     const { user: phone = '', verifyCode, code } = request.body
     if (!PHONE.test(phone)) return ok(status(false, '请输入正确手机号码'))
-    const refusal = { taken: '该手机号已被其他账号绑定', same: '新手机号与当前手机号相同' }
+    const refusal = { taken: '该手机号已被其他账号绑定', same: '新手机号与当前手机号相同', wrongCode: '验证码错误' }
     if (verifyCode !== undefined) {
-      const holder = accounts.userByPhone(phone)
-      if (holder) return ok(status(false, holder.id === user.id ? refusal.same : refusal.taken))
-      return ok(await sendCode(phone, verifyCode, request.ip))
+      const holder = accounts.phoneHolder(user, phone)
+      if (holder !== 'free') return ok(status(false, refusal[holder]))
+      return ok(await codes.send(phone, verifyCode, request.ip))
     }
-    if (!goodCode(phone, code)) return ok(status(false, '验证码错误'))
-    const changed = accounts.changePhone(user, phone)
-    if (changed !== 'ok') return ok(status(false, refusal[changed]))
-    accounts.endSession(sessionId)
+    const changed = accountService.changePhone(user, phone, code)
+    if (typeof changed === 'string') return ok(status(false, refusal[changed]))
     const message = '绑定成功'
-    return ok({ ...status(true, message), data: { message, session_id: accounts.createSession(user.id) } })
+    return ok({ ...status(true, message), data: { message, session_id: changed.sessionId } })
   })
 
   // The login page opens the documents too, so anyone may read them.

@@ -1,6 +1,6 @@
 import type { Db } from '../db/database.ts'
-import { accountRepo } from '../repos/account.ts'
 import { packagesRepo, type NewPackage } from '../repos/packages.ts'
+import type { AccountService } from '../services/accounts.ts'
 import { hashPasswordSync, sha256 } from '../util/secrets.ts'
 import type {
   SeedArticle,
@@ -52,6 +52,8 @@ export interface SeedOptions {
   updateBaseUrl: string
   extraPackages: NewPackage[]
   now: () => number
+  /** Creates the demo account as any new account is created. */
+  accounts: Pick<AccountService, 'createUser'>
 }
 
 export const DEMO_PHONE = '13800000000'
@@ -243,11 +245,9 @@ export function seedAll(db: Db, data: SeedData, opts: SeedOptions): void {
   // A demo account for trying password login, only where a password for it is configured:
   // a server must not come with a known login of its own.
   if (opts.demoPassword && !marker.get('demo-user')) {
-    const accounts = accountRepo(db, opts.now)
     db.transaction(() => {
-      if (!accounts.userByPhone(DEMO_PHONE)) {
-        accounts.createUser(DEMO_PHONE, '用户' + DEMO_PHONE.slice(-4), hashPasswordSync(opts.demoPassword))
-      }
+      // Left as it is when the number is registered already.
+      opts.accounts.createUser(DEMO_PHONE, '用户' + DEMO_PHONE.slice(-4), hashPasswordSync(opts.demoPassword))
       mark.run('demo-user', '', stamp())
     })()
   }
