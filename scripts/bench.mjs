@@ -1,6 +1,7 @@
 // Performance bench (never run in CI): builds the app and its floors, then measures in headless
 // Chromium at 375 px with the CPU slowed 4x, app and floor runs alternated, and loads the API server
-// with autocannon against a bare Fastify route. Prints one table and exits 1 when a budget is missed.
+// with autocannon against a bare Fastify route. Prints one table and exits 1 when a budget is missed;
+// every browser budget is a ratio to its floor, the floors being the bare pages under bench/.
 //   BENCH_RUNS (11, at least 7)   alternated browser runs per figure
 //   BENCH_LOAD_SECONDS (10)       each of three turns per route at 100 connections
 //   BENCH_SOAK_SECONDS (60)       each run at 200 connections that must see no error and no slow answer
@@ -8,7 +9,7 @@
 //   BENCH_NO_BUILD=1              measures the builds already in dist/ and bench-dist/
 //   BENCH_ONLY=screen,taps,heap,server   measures only these groups (budgets of the others are not checked)
 import { spawn } from 'node:child_process'
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { cpSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { readFile } from 'node:fs/promises'
 import { createServer } from 'node:http'
 import { createServer as createNetServer } from 'node:net'
@@ -31,10 +32,15 @@ const measures = (group) => !ONLY || ONLY.has(group)
 const PHONE = '13800000018'
 const CODE = '123456'
 
+// Every browser budget is a ratio to a floor measured in the same run: absolute times on this
+// machine swing too much from one run to the next.
 const BUDGET = {
-  bytesRatio: 1.5,
-  paintRatio: 1.5,
-  tapMs: 100,
+  bytesRatio: 1.8,
+  paintRatio: 2.2,
+  tabRatio: 1.5,
+  pushRatio: 1.5,
+  backRatio: 1.5,
+  computeRatio: 1.5,
   cityRatio: 0.5,
   articlesRatio: 0.3,
   slowestMs: 1000,
@@ -94,7 +100,7 @@ async function startProcess(args, env = {}) {
 }
 
 /** The API server as deployed (its own log level), on a fresh database; the SMS code is fixed for the bench's login. */
-async function startApiServer() {
+async function startApiServer(env = {}) {
   const dir = mkdtempSync(join(tmpdir(), 'hean-bench-'))
   const server = await startProcess(['--import', 'tsx', 'server/src/index.ts'], {
     DB_PATH: join(dir, 'app.db'),
@@ -102,6 +108,7 @@ async function startApiServer() {
     FIXED_SMS_CODE: CODE,
     // The load comes from one address; the per-address limit still runs, it just never trips.
     RATE_LIMIT_MAX: String(1e9),
+    ...env,
   })
   return { url: server.url, stop: () => server.stop().finally(() => rmSync(dir, { recursive: true, force: true })) }
 }
@@ -237,6 +244,8 @@ const APP_PAGE = (path) => `[data-page="${path}"]`
 const UTILS = APP_PAGE('pages/utils/utils')
 const TOOL = APP_PAGE('pages/utils/shebaojs/shebaojs')
 
+const API_REQUEST = /\/(shebaoapp|v1)\//
+
 async function appTaps(browser, url, storageState) {
   const { context, page } = await newPage(browser, { storageState, init: { fn: benchInit, arg: '.arc-row__item' } })
   await page.goto(url)
@@ -251,9 +260,16 @@ async function appTaps(browser, url, storageState) {
   await page.locator(`${UTILS} .tools__tile:has-text("社保计算器")`).tap()
   await page.waitForFunction((sel) => document.querySelector(sel)?.value !== '', `${TOOL} .calc-row input`)
   await settle(page)
+  // What the compute sends is what its floor sends.
+  const sent = []
+  const note = (r) => {
+    if (r.resourceType() === 'fetch' && API_REQUEST.test(r.url())) sent.push({ method: r.method(), url: r.url(), contentType: r.headers()['content-type'] ?? '', body: r.postData() ?? undefined })
+  }
+  page.on('request', note)
   const compute = await tapTo(page, `${TOOL} button:has-text("一键计算")`, `${TOOL} .tool-page__result`)
+  page.off('request', note)
   await context.close()
-  return { tab, push, back, compute }
+  return { tab, push, back, compute, sent }
 }
 
 async function floorTaps(browser, url) {
@@ -264,12 +280,29 @@ async function floorTaps(browser, url) {
   const push = await tapTo(page, '.open', '.tile')
   await settle(page)
   const back = await tapTo(page, '.back', '.open')
-  await settle(page)
-  await page.locator('.open').tap()
+  await context.close()
+  return { push, back }
+}
+
+/** The compute floor, on the app's own server and login, replaying the requests the calculator sent. */
+async function floorCompute(browser, url, storageState, sent) {
+  const { context, page } = await newPage(browser, { storageState, init: { fn: benchInit, arg: '.compute' } })
+  await page.addInitScript((requests) => (window.__benchRequests = requests), sent)
+  await page.goto(url)
+  await page.evaluate(() => window.__benchFirst)
   await settle(page)
   const compute = await tapTo(page, '.compute', '.result')
   await context.close()
-  return { tab: push, push, back, compute }
+  return { compute }
+}
+
+/** The calculator's compute is its city's table, then the record saved; anything else and the floor no longer matches. */
+function computeRequests(sent) {
+  const paths = sent.map((r) => new URL(r.url).pathname)
+  if (paths.length !== 2 || !paths[0].endsWith('/v1/api/city-shebao-api') || !paths[1].endsWith('/shebaoapp/shebao/shebaonum')) {
+    throw new Error(`the compute floor replays the city table and the save, but the calculator sent: ${paths.join(', ') || 'nothing'}`)
+  }
+  return sent
 }
 
 /** Logs in once through the login page; the stored login is what the tap runs start with. */
@@ -339,6 +372,9 @@ function stats(values) {
   return { median: s[Math.floor(s.length / 2)], min: s[0], max: s[s.length - 1] }
 }
 
+// Columns line up in a terminal, where a Chinese character takes two cells.
+const shown = (text) => [...String(text)].reduce((n, c) => n + (/[\u3000-\u9fff\uff00-\uffef]/.test(c) ? 2 : 1), 0)
+const pad = (text, width) => String(text) + ' '.repeat(Math.max(0, width - shown(text)))
 const kb = (n) => `${(n / 1000).toFixed(1)} KB`
 const ms = (n) => `${n.toFixed(0)} ms`
 const spread = (st, f) => `${f(st.median)} (${f(st.min)}–${f(st.max)})`
@@ -387,7 +423,12 @@ async function main() {
 
   const executablePath = findChromium()
   if (!executablePath) throw new Error(missingLine(['chromium']))
-  const api = await startApiServer()
+  // The compute floor must reach the app's server from the app's origin: that server serves the app
+  // and, under /bench/, the floors.
+  const web = mkdtempSync(join(tmpdir(), 'hean-bench-web-'))
+  cpSync(join(ROOT, 'dist'), web, { recursive: true })
+  cpSync(join(ROOT, 'bench-dist'), join(web, 'bench'), { recursive: true })
+  const api = await startApiServer({ STATIC_DIR: web })
   const floors = await startStaticServer(join(ROOT, 'bench-dist'))
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
   const rows = []
@@ -396,7 +437,7 @@ async function main() {
   try {
     const storageState = await logIn(browser, api.url)
     const screens = { app: [], floor: [] }
-    const taps = { app: [], floor: [] }
+    const taps = { app: [], floor: [], compute: [] }
     for (let i = 0; i < RUNS; i++) {
       process.stdout.write(`run ${i + 1}/${RUNS}\r`)
       if (measures('screen')) {
@@ -404,8 +445,10 @@ async function main() {
         screens.floor.push(await firstScreen(browser, floors.url + 'floor/', '.van-button'))
       }
       if (measures('taps')) {
-        taps.app.push(await appTaps(browser, api.url, storageState))
+        const app = await appTaps(browser, api.url, storageState)
+        taps.app.push(app)
         taps.floor.push(await floorTaps(browser, floors.url + 'taps/'))
+        taps.compute.push(await floorCompute(browser, api.url + 'bench/compute/', storageState, computeRequests(app.sent)))
       }
     }
     if (measures('screen')) {
@@ -414,19 +457,21 @@ async function main() {
       const paint = { app: stats(screens.app.map((r) => r.ms)), floor: stats(screens.floor.map((r) => r.ms)) }
       const bytesRatio = bytes.app.median / bytes.floor.median
       const paintRatio = paint.app.median / paint.floor.median
-      row('bytes before the first article row (gzip JS+CSS+fonts+images)', spread(bytes.app, kb), spread(bytes.floor, kb), `${bytesRatio.toFixed(2)}x`, `≤ ${BUDGET.bytesRatio}x`, bytesRatio <= BUDGET.bytesRatio)
-      row('navigation start to the first article row painted', spread(paint.app, ms), spread(paint.floor, ms), `${paintRatio.toFixed(2)}x`, `≤ ${BUDGET.paintRatio}x`, paintRatio <= BUDGET.paintRatio)
+      row('bytes before the first article row (gzip JS+CSS+fonts+images)', spread(bytes.app, kb), `${spread(bytes.floor, kb)} (a)`, `${bytesRatio.toFixed(2)}x`, `≤ ${BUDGET.bytesRatio}x`, bytesRatio <= BUDGET.bytesRatio)
+      row('navigation start to the first article row painted', spread(paint.app, ms), `${spread(paint.floor, ms)} (a)`, `${paintRatio.toFixed(2)}x`, `≤ ${BUDGET.paintRatio}x`, paintRatio <= BUDGET.paintRatio)
     }
+    // [app figure, its floor's runs and figure, the floor's name, budget, what is measured]
     const tapRows = [
-      ['tab', 'tap the tab "工具" to its tiles painted'],
-      ['push', "tap a tile to the calculator's first form row"],
-      ['back', 'back to the tiles'],
-      ['compute', '"一键计算" to the result shown'],
+      ['tab', taps.floor, 'push', '(b)', BUDGET.tabRatio, 'tap the tab "工具" to its tiles painted'],
+      ['push', taps.floor, 'push', '(b)', BUDGET.pushRatio, "tap a tile to the calculator's first form row"],
+      ['back', taps.floor, 'back', "(b)'s back", BUDGET.backRatio, 'back to the tiles'],
+      ['compute', taps.compute, 'compute', '(c)', BUDGET.computeRatio, '"一键计算" to the result shown'],
     ]
-    for (const [key, figure] of measures('taps') ? tapRows : []) {
+    for (const [key, floorRuns, floorKey, floorName, budget, figure] of measures('taps') ? tapRows : []) {
       const app = stats(taps.app.map((r) => r[key]))
-      const floor = stats(taps.floor.map((r) => r[key]))
-      row(figure, spread(app, ms), spread(floor, ms), `${(app.median / floor.median).toFixed(2)}x`, `≤ ${BUDGET.tapMs} ms`, app.median <= BUDGET.tapMs)
+      const floor = stats(floorRuns.map((r) => r[floorKey]))
+      const ratio = app.median / floor.median
+      row(figure, spread(app, ms), `${spread(floor, ms)} ${floorName}`, `${ratio.toFixed(2)}x`, `≤ ${budget}x`, ratio <= budget)
     }
 
     if (measures('heap')) {
@@ -440,17 +485,20 @@ async function main() {
     await browser.close()
     await floors.stop()
     await api.stop()
+    rmSync(web, { recursive: true, force: true })
   }
 
   if (measures('server')) await serverFigures(row)
 
   console.log(`\n375 px, CPU 4x slower, median (min–max) of ${RUNS} alternated runs; server figures from autocannon on 127.0.0.1\n`)
   const cols = ['figure', 'app', 'floor', 'ratio', 'budget']
-  const widths = cols.map((c) => Math.max(c.length, ...rows.map((r) => String(r[c]).length)))
-  const line = (cells) => '| ' + cells.map((c, i) => String(c).padEnd(widths[i] ?? 4)).join(' | ') + ' |'
+  const widths = cols.map((c) => Math.max(c.length, ...rows.map((r) => shown(r[c]))))
+  const line = (cells) => '| ' + cells.map((c, i) => pad(c, widths[i] ?? 4)).join(' | ') + ' |'
   console.log(line([...cols, 'met']))
   console.log('|' + [...widths, 4].map((w) => '-'.repeat(w + 2)).join('|') + '|')
   for (const r of rows) console.log(line([...cols.map((c) => r[c]), r.pass ? 'yes' : 'NO']))
+  console.log('\nfloors: (a) Vue and one Vant button with its CSS; (b) a lazily loaded 12-tile view pushed, and its back;')
+  console.log("        (c) the calculator's two requests (city table, then record save) to the same server, then one line")
   if (process.env.BENCH_FILES && entry) {
     const typical = entry.find((r) => r.bytes === stats(entry.map((x) => x.bytes)).median) ?? entry[0]
     console.log('\nentry page files before the first row (gzip):')

@@ -1,4 +1,4 @@
-// The floor of a tap: the least an app does to push a lazily loaded page, go back, and compute.
+// The floor of a tap: the least an app does to push a lazily loaded page and go back.
 import { createApp } from 'vue'
 import App from './App.vue'
 
