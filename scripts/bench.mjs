@@ -5,7 +5,9 @@
 //   BENCH_RUNS (11, at least 7)   alternated browser runs per figure
 //   BENCH_LOAD_SECONDS (10)       each of three turns per route at 100 connections
 //   BENCH_SOAK_SECONDS (60)       each run at 200 connections that must see no error and no slow answer
-//   BENCH_FILES=1                 lists what the entry page received before its first row
+//   BENCH_FILES=1                 lists what the entry page received before its first row, splits it
+//                                 by module, and profiles one launch (self time by module and phase);
+//                                 the split needs the source maps of the bench's own build
 //   BENCH_NO_BUILD=1              measures the builds already in dist/ and bench-dist/
 //   BENCH_ONLY=screen,taps,heap,server   measures only these groups (budgets of the others are not checked)
 import { spawn } from 'node:child_process'
@@ -14,7 +16,7 @@ import { readFile } from 'node:fs/promises'
 import { createServer } from 'node:http'
 import { createServer as createNetServer } from 'node:net'
 import { tmpdir } from 'node:os'
-import { extname, join, normalize, resolve, sep } from 'node:path'
+import { extname, join, normalize, relative, resolve, sep } from 'node:path'
 import { parseEnv } from 'node:util'
 import { gzipSync } from 'node:zlib'
 import autocannon from 'autocannon'
@@ -204,7 +206,7 @@ async function firstScreen(browser, url, selector) {
     pending.push(
       response
         .body()
-        .then((body) => bodies.set(response.url(), gzipSync(body).length))
+        .then((body) => bodies.set(response.url(), { size: gzipSync(body).length, type }))
         .catch(() => undefined),
     )
   })
@@ -216,7 +218,7 @@ async function firstScreen(browser, url, selector) {
     [seenAt, paintAt],
   )
   await Promise.all(pending)
-  const files = arrived.filter((name) => bodies.has(name)).map((name) => ({ name, size: bodies.get(name) }))
+  const files = arrived.filter((name) => bodies.has(name)).map((name) => ({ name, ...bodies.get(name) }))
   await context.close()
   return { bytes: files.reduce((n, f) => n + f.size, 0), ms: paintAt, files }
 }
@@ -412,12 +414,275 @@ async function serverFigures(row) {
   }
 }
 
+// BENCH_FILES=1: where the first screen's bytes and the launch's time go.
+
+// Written into dist/ by bench/vite.modules.config.ts.
+const CSS_MODULES_FILE = 'bench-css-modules.json'
+const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'
+
+/** A source map's mappings as, per generated line, [column, source index] segments (-1: no source). */
+function decodeMappings(mappings) {
+  const lines = []
+  let source = 0
+  for (const text of mappings.split(';')) {
+    const segments = []
+    let column = 0
+    for (const segment of text.split(',')) {
+      if (!segment) continue
+      const fields = []
+      let value = 0
+      let shift = 0
+      for (const ch of segment) {
+        const digit = B64.indexOf(ch)
+        value += (digit & 31) * 2 ** shift
+        if (digit & 32) shift += 5
+        else {
+          fields.push(value % 2 ? -Math.floor(value / 2) : Math.floor(value / 2))
+          value = 0
+          shift = 0
+        }
+      }
+      column += fields[0]
+      if (fields.length > 1) source += fields[1]
+      segments.push([column, fields.length > 1 ? source : -1])
+    }
+    lines.push(segments)
+  }
+  return lines
+}
+
+/** The built file's source map, its sources as paths from the project root; undefined without one. */
+function sourceMap(file) {
+  try {
+    const map = JSON.parse(readFileSync(file + '.map', 'utf8'))
+    const dir = resolve(file, '..')
+    return { sources: map.sources.map((s) => relative(ROOT, resolve(dir, s))), lines: decodeMappings(map.mappings) }
+  } catch {
+    return undefined
+  }
+}
+
+/** Where a module's bytes or time are counted: [group, member]. */
+function moduleOf(path, css = false) {
+  const p = path.replace(/\?.*$/, '').replace(/^\0/, '')
+  const kind = css ? 'CSS' : 'JS'
+  let m = /node_modules\/vant\/(?:es|lib)\/([^/]+)\//.exec(p)
+  if (m) return [`Vant ${m[1]}`, kind]
+  m = /node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(p)
+  if (m) {
+    const pkg = m[1]
+    if (pkg === 'vue' || pkg.startsWith('@vue/')) return ['Vue', pkg]
+    if (pkg === 'pinia') return ['Pinia', pkg]
+    if (pkg === 'pinia-plugin-persistedstate') return ['Pinia persistence plugin', pkg]
+    return [pkg, kind]
+  }
+  if (p.startsWith('src/')) {
+    const r = p.slice(4)
+    const member = r + (css ? ' (CSS)' : '')
+    if (r === 'shell/routes.ts') return ['route table', member]
+    if (r.startsWith('shell/')) return ['shell', member]
+    if (r === 'utils/request.ts') return ['request client', member]
+    if (r.startsWith('stores/')) return ['store', member]
+    if (r.startsWith('pages/index/')) return ['feed page', member]
+    if (r === 'main.ts' || r === 'App.vue') return ['entry (main.ts, App.vue)', member]
+    if (r.startsWith('components/')) return ['components', member]
+    if (r.startsWith('static/')) return ['pictures inlined in the code', member]
+    return ['other app code', member]
+  }
+  if (/vite|rolldown|preload|commonjs/.test(p)) return ['bundler runtime', p]
+  return [p || '(no source)', kind]
+}
+
+const GLUE = ['bundler glue (export lists, chunk list, preload polyfill)', '']
+
+/** The source of the code at a generated position: a function's start (its keyword) often has no mapping, its name or body does. */
+function sourceAt(map, line, column) {
+  const segments = map.lines[line] ?? []
+  let i = segments.findLastIndex(([c]) => c <= column)
+  while (i >= 0 && i < segments.length && segments[i][1] < 0) i++
+  return i >= 0 && i < segments.length ? map.sources[segments[i][1]] : undefined
+}
+
+/**
+ * The first screen's gzip bytes by module. Each JS file is cut by its hidden source map into the
+ * pieces each source module produced; each piece is gzipped on its own and the file's real gzip size
+ * is shared out in proportion, so the parts add up to the file and a module that compresses well
+ * counts less. CSS files are shared out the same way over the CSS modules the build put in them.
+ */
+function moduleBytes(files) {
+  const dist = join(ROOT, 'dist')
+  const cssModules = (() => {
+    try {
+      return JSON.parse(readFileSync(join(dist, CSS_MODULES_FILE), 'utf8'))
+    } catch {
+      return {}
+    }
+  })()
+  const groups = new Map()
+  const add = ([group, member], bytes) => {
+    const g = groups.get(group) ?? groups.set(group, { bytes: 0, members: new Map() }).get(group)
+    g.bytes += bytes
+    g.members.set(member, (g.members.get(member) ?? 0) + bytes)
+  }
+  const share = (parts, total) => {
+    const sum = parts.reduce((n, p) => n + p.gzip, 0)
+    for (const p of parts) add(p.module, (p.gzip / sum) * total)
+  }
+  for (const f of files) {
+    const path = new URL(f.name).pathname.slice(1)
+    const built = join(dist, path)
+    if (f.type.includes('image')) add(['pictures', path], f.size)
+    else if (f.type.includes('font')) add(['fonts', path], f.size)
+    else if (path.endsWith('.css')) {
+      const parts = (cssModules[path] ?? []).map((m) => ({ module: moduleOf(relative(ROOT, m.id), true), gzip: m.gzip }))
+      share(parts.length ? parts : [{ module: [`CSS ${path} (not split)`, ''], gzip: 1 }], f.size)
+    } else {
+      const map = sourceMap(built)
+      if (!map) {
+        add(/rolldown-runtime|preload-helper/.test(path) ? ['bundler runtime', path] : [`${path} (no source map)`, ''], f.size)
+        continue
+      }
+      const pieces = new Map()
+      const put = (module, text) => pieces.set(module, (pieces.get(module) ?? '') + text)
+      readFileSync(built, 'utf8')
+        .split('\n')
+        .forEach((line, i) => {
+          const segments = map.lines[i] ?? []
+          put(-1, line.slice(0, segments[0]?.[0] ?? line.length) + '\n')
+          segments.forEach(([column, source], k) => put(source, line.slice(column, segments[k + 1]?.[0] ?? line.length)))
+        })
+      const parts = [...pieces].filter(([, text]) => text.trim()).map(([source, text]) => ({ module: source < 0 ? GLUE : moduleOf(map.sources[source]), gzip: gzipSync(text).length }))
+      share(parts, f.size)
+    }
+  }
+  return groups
+}
+
+function printModuleBytes(files) {
+  const total = files.reduce((n, f) => n + f.size, 0)
+  const groups = [...moduleBytes(files)].sort((a, b) => b[1].bytes - a[1].bytes)
+  console.log('\nfirst screen by module (gzip, as received before the first row; files split by their source maps):')
+  console.log(`  ${'module'.padEnd(60)} ${'gzip'.padStart(9)}  share`)
+  for (const [group, { bytes, members }] of groups) {
+    console.log(`  ${group.padEnd(60)} ${kb(bytes).padStart(9)}  ${((100 * bytes) / total).toFixed(1).padStart(5)}%`)
+    const listed = [...members].filter(([m]) => m).sort((a, b) => b[1] - a[1])
+    if (listed.length > 1 || (listed.length === 1 && !group.startsWith('Vant'))) for (const [m, b] of listed) console.log(`      ${m.padEnd(56)} ${kb(b).padStart(9)}`)
+  }
+  console.log(`  ${'total'.padEnd(60)} ${kb(total).padStart(9)}`)
+}
+
+// Runs in the profiled page before its scripts: when the app's root first holds an element, and the
+// end of the frame that shows it.
+function markPhases() {
+  const w = window
+  w.__benchMarks = {}
+  new MutationObserver((_, observer) => {
+    if (!document.getElementById('app')?.firstElementChild) return
+    observer.disconnect()
+    w.__benchMarks.rendered = performance.now()
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel()
+      channel.port1.onmessage = () => (w.__benchMarks.renderPainted = performance.now())
+      channel.port2.postMessage(0)
+    })
+  }).observe(document, { childList: true, subtree: true })
+}
+
+/** One launch at 4x CPU under V8's sampling profiler: phase marks from navigation start, and self time by module in each phase. */
+async function launchProfile(browser, url) {
+  const { context, page, cdp } = await newPage(browser, { init: { fn: benchInit, arg: '.arc-row__item' } })
+  await page.addInitScript(markPhases)
+  // The profile's clock is the browser's monotonic one; the document request gives it against the wall clock.
+  let clock
+  await cdp.send('Network.enable')
+  cdp.on('Network.requestWillBeSent', (e) => {
+    if (e.type === 'Document' && !clock) clock = { monotonicMs: e.timestamp * 1000, wallMs: e.wallTime * 1000 }
+  })
+  await cdp.send('Profiler.enable')
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 })
+  await cdp.send('Profiler.start')
+  await page.goto(url, { waitUntil: 'commit' })
+  const first = await page.evaluate(() => window.__benchFirst)
+  const { profile } = await cdp.send('Profiler.stop')
+  const page_ = await page.evaluate((api) => {
+    const entries = performance.getEntriesByType('resource')
+    const entry = document.querySelector('script[type="module"][src]')?.src
+    const script = entries.find((e) => e.name === entry)
+    const request = entries.find((e) => new RegExp(api).test(e.name))
+    return { origin: performance.timeOrigin, marks: window.__benchMarks, script: script?.responseEnd, sent: request?.startTime, answered: request?.responseEnd, requestName: request?.name }
+  }, API_REQUEST.source)
+  await context.close()
+
+  const marks = [
+    ['entry script arrived', page_.script],
+    ['app root first rendered (in the DOM)', page_.marks.rendered],
+    ['first render painted', page_.marks.renderPainted],
+    [`first request sent (${new URL(page_.requestName ?? 'http://x/').pathname})`, page_.sent],
+    ['first request answered', page_.answered],
+    ['first article row in the DOM', first.seenAt],
+    ['first article row painted', first.paintAt],
+  ]
+  // Self time is cut at these marks, in this order.
+  const phases = [
+    ['loading', page_.script],
+    ['script eval + first render', page_.marks.renderPainted],
+    ['first request', page_.answered],
+    ['the rows', first.paintAt],
+  ]
+  const navigationMonotonic = page_.origin - (clock.wallMs - clock.monotonicMs)
+  const maps = new Map()
+  const nodeModule = new Map()
+  for (const node of profile.nodes) {
+    const { url: u, functionName, lineNumber, columnNumber } = node.callFrame
+    let module
+    if (!u) module = functionName.startsWith('(') ? [functionName === '(program)' ? '(program: parsing, style, layout, paint)' : functionName, ''] : ['(native)', functionName]
+    else if (!u.startsWith(url)) module = ['(other scripts)', u]
+    // A chunk's own top level runs the module-scope statements of every module in it.
+    else if (lineNumber === 0 && columnNumber === 0) module = ['chunks\' top level (module-scope statements)', u]
+    else {
+      const path = new URL(u).pathname.slice(1)
+      if (!maps.has(path)) maps.set(path, sourceMap(join(ROOT, 'dist', path)))
+      const map = maps.get(path)
+      const source = map && sourceAt(map, lineNumber, columnNumber)
+      module = !map ? (/rolldown-runtime/.test(path) ? ['bundler runtime', path] : [path, '']) : source === undefined ? GLUE : moduleOf(source)
+    }
+    nodeModule.set(node.id, module[0])
+  }
+  const self = new Map()
+  let at = profile.startTime
+  for (let i = 0; i < profile.samples.length; i++) {
+    at += profile.timeDeltas[i]
+    const duration = (profile.timeDeltas[i + 1] ?? 0) / 1000
+    const t = at / 1000 - navigationMonotonic
+    if (t < 0 || t > first.paintAt) continue
+    const phase = phases.findIndex(([, end]) => end !== undefined && t <= end)
+    const module = nodeModule.get(profile.samples[i])
+    const row = self.get(module) ?? self.set(module, phases.map(() => 0)).get(module)
+    row[phase < 0 ? phases.length - 1 : phase] += duration
+  }
+  return { marks, phases, self }
+}
+
+function printProfile({ marks, phases, self }) {
+  console.log('\nlaunch at 4x CPU, one run: milliseconds from navigation start')
+  for (const [name, t] of marks) console.log(`  ${name.padEnd(60)} ${t === undefined ? '–' : ms(t).padStart(8)}`)
+  console.log('\nself time by module (ms) in each phase; a phase ends at its mark above')
+  const rows = [...self].map(([m, p]) => [m, p, p.reduce((a, b) => a + b, 0)]).sort((a, b) => b[2] - a[2])
+  const head = phases.map(([n]) => n)
+  console.log(`  ${'module'.padEnd(56)} ${head.map((h) => h.padStart(h.length)).join('  ')}  ${'total'.padStart(6)}`)
+  const cells = (p, total) => `${p.map((v, i) => v.toFixed(0).padStart(head[i].length)).join('  ')}  ${total.toFixed(0).padStart(6)}`
+  for (const [m, p, total] of rows) if (total >= 1) console.log(`  ${m.padEnd(56)} ${cells(p, total)}`)
+  const sums = phases.map((_, i) => rows.reduce((n, r) => n + r[1][i], 0))
+  console.log(`  ${'all (modules under 1 ms not listed)'.padEnd(56)} ${cells(sums, sums.reduce((a, b) => a + b, 0))}`)
+}
+
 async function main() {
   const vite = join(ROOT, 'node_modules', '.bin', 'vite')
   console.log('building the app and the floors ...')
   // BENCH_NO_BUILD=1 measures the builds already there.
   if (!process.env.BENCH_NO_BUILD) {
-    await run(vite, ['build', '--logLevel', 'warn'])
+    // With BENCH_FILES, the same build plus hidden source maps, to split the first screen by module.
+    await run(vite, ['build', '--logLevel', 'warn', ...(process.env.BENCH_FILES ? ['--config', 'bench/vite.modules.config.ts'] : [])])
     await run(vite, ['build', '--config', 'bench/vite.config.ts'])
   }
 
@@ -434,6 +699,7 @@ async function main() {
   const rows = []
   const row = (figure, app, floor, ratio, budget, pass) => rows.push({ figure, app, floor, ratio, budget, pass })
   let entry
+  let profile
   try {
     const storageState = await logIn(browser, api.url)
     const screens = { app: [], floor: [] }
@@ -474,6 +740,11 @@ async function main() {
       row(figure, spread(app, ms), `${spread(floor, ms)} ${floorName}`, `${ratio.toFixed(2)}x`, `≤ ${budget}x`, ratio <= budget)
     }
 
+    if (process.env.BENCH_FILES && measures('screen')) {
+      process.stdout.write('profile ...   \r')
+      profile = await launchProfile(browser, api.url)
+    }
+
     if (measures('heap')) {
       process.stdout.write('heap ...      \r')
       const h = await heap(browser, api.url, storageState)
@@ -503,7 +774,9 @@ async function main() {
     const typical = entry.find((r) => r.bytes === stats(entry.map((x) => x.bytes)).median) ?? entry[0]
     console.log('\nentry page files before the first row (gzip):')
     for (const f of [...typical.files].sort((a, b) => b.size - a.size)) console.log(`  ${kb(f.size).padStart(9)}  ${f.name.replace(/^http:\/\/[^/]+/, '')}`)
+    printModuleBytes(typical.files)
   }
+  if (profile) printProfile(profile)
   const missed = rows.filter((r) => !r.pass).length
   console.log(missed ? `\n${missed} budget(s) missed` : '\nevery budget met')
   if (missed) process.exitCode = 1
