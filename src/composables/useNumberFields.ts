@@ -1,6 +1,7 @@
 import { reactive, toRef } from 'vue'
 import { showToast } from '@/shell'
-import { isBlankInput, toNumber, validateNumberInput, type NumberInputValue } from '@/utils/calc'
+import { validateNumberInput } from '@/utils/calc'
+import { isBlankInput, toNumber, type NumberInputValue } from '@/utils/numbers'
 
 export interface NumberFieldSpec {
   /** The label as shown. */

@@ -1,5 +1,5 @@
 import { getCityShebaoRates } from '@/api'
-import { isBlankInput } from '@/utils/calc'
+import { isBlankInput } from '@/utils/numbers'
 import { hasRatesInfo, type UsableRates } from '@/utils/shebaoRules'
 import { useCityInfo, type CityInfoState } from './useCityInfo'
 import type { NumberField } from './useNumberFields'

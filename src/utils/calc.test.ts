@@ -13,9 +13,9 @@ import {
   round2,
   round3,
   toNumber,
-  validateNumberInput,
   type NumberInputValue,
-} from './calc'
+} from './numbers'
+import { validateNumberInput } from './calc'
 
 beforeEach(() => shell.showToast.mockClear())
 

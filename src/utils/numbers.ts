@@ -4,6 +4,14 @@
 /** A figure that may arrive as text from the server. */
 export type NumericValue = string | number | null | undefined
 
+/** What an input can hold: typed text, or a number prefilled from the server or written back. */
+export type NumberInputValue = string | number | null | undefined
+
+/** An input with nothing in it: no text and no prefilled value. */
+export function isBlankInput(value: NumberInputValue): boolean {
+  return value === '' || value === null || value === undefined
+}
+
 /**
  * A figure as a number, as the pages multiply texts by 1 before arithmetic. Anything that is not a
  * finite number counts as 0, so that no "NaN" reaches a result.

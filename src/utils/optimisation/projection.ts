@@ -1,8 +1,7 @@
 // The optimisation tools' projection: the warnings while editing, the checks before computing, the
 // total rate and the wage from the city's rates, the pension figures and the saved record. Pure.
 import type { CityInsuranceRates, QueryLog } from '@/api'
-import { isBlankInput, type NumberInputValue } from '@/utils/calc'
-import { formatFixed, toNumber, type NumericValue } from '@/utils/numbers'
+import { formatFixed, isBlankInput, toNumber, type NumberInputValue, type NumericValue } from '@/utils/numbers'
 import type { OptimisationTool, RateRule } from './tools'
 
 export const TOTAL_SHORT_WARNING = '总缴不能小于15年'
