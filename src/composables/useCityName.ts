@@ -1,6 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { loadCityName } from '@/api/loaders'
-import { useCityLoad } from './useCityLoad'
+import { fillUntouched, useCityLoad } from './useCityLoad'
 
 export interface CityNameState {
   /** The page's city text; the lookup tools bind it to their search box. */
@@ -17,10 +17,7 @@ export function useCityName(cname: string | undefined): CityNameState {
   const cityName = ref(cname ?? '')
   const { ensure } = useCityLoad(
     () => loadCityName(cname),
-    (name, first) => {
-      // A late answer leaves a city the user has typed meanwhile.
-      if (first || cityName.value === '') cityName.value = name
-    },
+    (name, first) => fillUntouched(cityName, name, first),
   )
   return { cityName, ensureCity: ensure }
 }

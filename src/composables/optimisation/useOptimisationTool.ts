@@ -1,5 +1,6 @@
 import { ref, shallowRef, watch } from 'vue'
 import { getPayoutMonthsTable, type OptimisationPlan, type QueryLog } from '@/api'
+import { fillUntouched } from '@/composables/useCityLoad'
 import { useNumberFields } from '@/composables/useNumberFields'
 import { usePensionCity } from '@/composables/usePensionCity'
 import { useRecording } from '@/composables/useRecording'
@@ -51,14 +52,10 @@ export function useOptimisationTool(tool: OptimisationTool, cname: string | unde
   const paid = ref<number>()
   const total = ref<number>()
   const level = ref(tool.levels[0])
-  const { fields, check } = useNumberFields({ txYear: { label: '退休年龄', unit: '岁', placeholder: '请输入数字' } })
+  const { fields, check } = useNumberFields({ txYear: { label: '退休年龄', unit: '岁', placeholder: '请输入数字', initial: RETIREMENT_AGE[1] } })
   const txYear = fields.txYear
-  txYear.value = RETIREMENT_AGE[1]
 
-  const { ensureCity, pensionFor } = usePensionCity(cname, (name, _pension, first) => {
-    // A city that arrives late does not overwrite one the user has typed meanwhile.
-    if (first || city.value === '') city.value = name
-  })
+  const { ensureCity, pensionFor } = usePensionCity(cname, (name, _pension, first) => fillUntouched(city, name, first))
 
   const currentYear = () => new Date().getFullYear()
 
