@@ -21,10 +21,10 @@ import {
   type ProjectionBasis,
   type Sex,
 } from '@/utils/optimisation/projection'
-import type { OptimisationTool } from '@/utils/optimisation/tools'
+import type { OptimisationTool } from '@/utils/tools'
 import { NO_PAYOUT_MONTHS, payoutMonths } from '@/utils/payout'
 import { ignoreRequestError, isRecord } from '@/utils/request'
-import { loadOptimisationPlans, OPERATIONS } from './operations'
+import { loadOptimisationPlans, operationsOf } from './operations'
 
 export type OptimisationView = 'js' | 'res' | 'yh'
 
@@ -51,7 +51,7 @@ export function useOptimisationTool(tool: OptimisationTool, cname: string | unde
   const bornYear = ref<number>()
   const paid = ref<number>()
   const total = ref<number>()
-  const level = ref(tool.levels[0])
+  const level = ref(tool.optimisation.levels[0])
   const { fields, check } = useNumberFields({ txYear: { label: '退休年龄', unit: '岁', placeholder: '请输入数字', initial: RETIREMENT_AGE[1] } })
   const txYear = fields.txYear
 
@@ -77,7 +77,7 @@ export function useOptimisationTool(tool: OptimisationTool, cname: string | unde
   const record = shallowRef<QueryLog>()
   const recordId = ref<string | number>()
 
-  const ops = OPERATIONS[tool.folder]
+  const ops = operationsOf(tool)
 
   const compute = useRecording<OptimisationInput, ProjectionBasis | undefined, QueryLog>({
     ready: ensureCity,
@@ -108,7 +108,7 @@ export function useOptimisationTool(tool: OptimisationTool, cname: string | unde
       const rates = isRecord(data) ? data : undefined
       const wage = baseWage(rates)
       if (wage === undefined) return stop(NO_CITY_RATES)
-      return { base, wage, months, rate: totalRate(tool.rates, rates), level: input.level, years: input.total }
+      return { base, wage, months, rate: totalRate(tool.optimisation.rates, rates), level: input.level, years: input.total }
     },
     compute: (input, basis) => {
       if (!basis) return undefined
