@@ -59,8 +59,8 @@ test.describe('series and lessons', () => {
 
     await rows.nth(3).click()
     const lesson = page.locator(LESSON)
-    await expect(lesson.locator('.lesson__title')).toHaveText('转移：换城市不清零')
-    await expect(lesson.locator('.lesson__time')).toHaveText(/^\d{4}-\d\d-\d\d \d\d:\d\d$/)
+    await expect(lesson.locator('.course-article__title')).toHaveText('转移：换城市不清零')
+    await expect(lesson.locator('.course-article__time')).toHaveText(/^\d{4}-\d\d-\d\d \d\d:\d\d$/)
     await expect(lesson.locator('.lesson__button')).toHaveText([' 返回目录 ', ' 下一篇 '])
     await expect(lesson.getByText('大家都在看')).toBeVisible()
     await expect(lesson.locator('.information-list__card').first()).toBeVisible()
@@ -69,7 +69,7 @@ test.describe('series and lessons', () => {
     // Each step opens a new page on top of the stack.
     await lesson.getByRole('button', { name: '下一篇' }).click()
     const next = page.locator(LESSON).last()
-    await expect(next.locator('.lesson__title')).toHaveText('销户：什么时候可以')
+    await expect(next.locator('.course-article__title')).toHaveText('销户：什么时候可以')
     await expect(next.locator('.lesson__button')).toHaveText([' 返回目录 '])
     await next.getByRole('button', { name: '返回目录' }).click()
     await expect(page.locator(SERIES)).toHaveCount(2)
