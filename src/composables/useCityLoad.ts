@@ -1,5 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { onLoad, onShow } from '@/shell'
+import { isBlankInput, type NumberInputValue } from '@/utils/numbers'
 import { ignoreRequestError, RequestError } from '@/utils/request'
 
 export interface CityLoad<T> {
@@ -11,6 +12,15 @@ export interface CityLoad<T> {
    * has no such city.
    */
   ensure(): Promise<boolean>
+}
+
+/**
+ * Writes what a city load brings into one of the page's fields: the load of the page's opening
+ * (`first`) always, a load after a failed one only into a field that is still blank, so that a late
+ * city never overwrites what the user has typed meanwhile.
+ */
+export function fillUntouched<V extends NumberInputValue>(field: { value: V }, value: V, first: boolean): void {
+  if (first || isBlankInput(field.value)) field.value = value
 }
 
 /**

@@ -1,6 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { loadCityName } from '@/api/loaders'
-import { useCityLoad } from './useCityLoad'
+import { fillUntouched, useCityLoad } from './useCityLoad'
 
 export interface CityNameState {
   /** The page's city text; the lookup tools bind it to their search box. */
@@ -17,10 +17,8 @@ export function useCityName(cname: string | undefined): CityNameState {
   const cityName = ref(cname ?? '')
   const { ensure } = useCityLoad(
     () => loadCityName(cname),
-    (name) => {
-      // The answer may come after the user has typed a city; it only fills an empty field.
-      if (cityName.value === '') cityName.value = name
-    },
+    // The answer may come after the user has typed a city, even the opening one: it only fills an empty field.
+    (name) => fillUntouched(cityName, name, false),
   )
   return { cityName, ensureCity: ensure }
 }

@@ -52,6 +52,11 @@ describe('useNumberFields', () => {
     expect(f.fields.base.row).toEqual({ label: '缴费基数', unit: ' 元 ', placeholder: '' })
   })
 
+  it('starts each field from its initial text, empty without one', () => {
+    const f = useNumberFields({ rate: { label: '利率', initial: 4.65 }, amount: { label: '贷款总额' } })
+    expect([f.fields.rate.value, f.fields.amount.value]).toEqual([4.65, ''])
+  })
+
   it.each([
     { name: 'the opening load fills every field', first: true, typed: '6000', base: 4836 },
     { name: 'a later load keeps what was typed meanwhile', first: false, typed: '6000', base: '6000' },

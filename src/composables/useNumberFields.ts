@@ -1,6 +1,8 @@
 import { reactive, toRef } from 'vue'
 import { showToast } from '@/shell'
-import { isBlankInput, toNumber, validateNumberInput, type NumberInputValue } from '@/utils/calc'
+import { validateNumberInput } from '@/utils/calc'
+import { toNumber, type NumberInputValue } from '@/utils/numbers'
+import { fillUntouched } from './useCityLoad'
 
 export interface NumberFieldSpec {
   /** The label as shown. */
@@ -9,6 +11,8 @@ export interface NumberFieldSpec {
   toastLabel?: string
   unit?: string
   placeholder?: string
+  /** What the field holds when the page opens; empty without it. */
+  initial?: NumberInputValue
   /** Checked only while this holds (a hidden row is not checked). */
   when?: () => boolean
   /** The least value the tool accepts; checked after every number check. */
@@ -30,10 +34,7 @@ export interface NumberFields<K extends string> {
    * stood when checked, so that edits made while the computation waits cannot slip in unchecked.
    */
   check(): Record<K, NumberInputValue> | undefined
-  /**
-   * Prefills fields from the server. A load after a failed one (`first` false) fills only the
-   * fields that are still empty, so that it does not overwrite what the user has typed meanwhile.
-   */
+  /** Prefills fields from a city load, by the rule of fillUntouched. */
   prefill(values: Partial<Record<K, NumberInputValue>>, first: boolean): void
 }
 
@@ -43,7 +44,7 @@ export function useNumberFields<K extends string>(specs: Record<K, NumberFieldSp
   const fields = {} as Record<K, NumberField>
   for (const key of keys) {
     const s = specs[key]
-    fields[key] = reactive({ value: '' as NumberInputValue, focus: false, row: { label: s.label, unit: s.unit ?? '', placeholder: s.placeholder ?? '' } })
+    fields[key] = reactive({ value: s.initial ?? '', focus: false, row: { label: s.label, unit: s.unit ?? '', placeholder: s.placeholder ?? '' } })
   }
 
   function check(): Record<K, NumberInputValue> | undefined {
@@ -66,9 +67,7 @@ export function useNumberFields<K extends string>(specs: Record<K, NumberFieldSp
   }
 
   function prefill(values: Partial<Record<K, NumberInputValue>>, first: boolean): void {
-    for (const key of Object.keys(values) as K[]) {
-      if (first || isBlankInput(fields[key].value)) fields[key].value = values[key]
-    }
+    for (const key of Object.keys(values) as K[]) fillUntouched(fields[key], values[key], first)
   }
 
   return { fields, check, prefill }

@@ -12,7 +12,8 @@ vi.mock('@/api', () => ({ saveQueryLog: mocks.saveQueryLog }))
 
 import type { Computed } from './useRecording'
 import { useRecording } from './useRecording'
-import { checkLoan, computeMortgage, type MortgageForm } from '@/pages/utils/fangdaijs/compute'
+import { checkLoan, type MortgageForm } from '@/pages/utils/fangdaijs/form'
+import { computeMortgage } from '@/pages/utils/fangdaijs/record'
 import { computeInjury } from '@/pages/utils/gongshangjs/compute'
 import { computeEstimate } from '@/pages/utils/qyshebaojs/compute'
 import { computePension } from '@/pages/utils/tuixiujs/compute'

@@ -1,6 +1,6 @@
 import { getCityShebaoRates } from '@/api'
-import { isBlankInput } from '@/utils/calc'
 import { hasRatesInfo, type UsableRates } from '@/utils/shebaoRules'
+import { fillUntouched } from './useCityLoad'
 import { useCityInfo, type CityInfoState } from './useCityInfo'
 import type { NumberField } from './useNumberFields'
 import { useRecording, type Computed, type Recording } from './useRecording'
@@ -24,9 +24,8 @@ export interface ShebaoToolState extends CityInfoState {
  */
 export function useShebaoTool(cname: string | undefined, bases: { base: NumberField; fundBase: NumberField }): ShebaoToolState {
   const state = useCityInfo(cname, (c, first) => {
-    // A city that arrives late does not overwrite what the user has typed meanwhile.
-    if (first || isBlankInput(bases.base.value)) bases.base.value = c.minjs
-    if (first || isBlankInput(bases.fundBase.value)) bases.fundBase.value = c.gjj
+    fillUntouched(bases.base, c.minjs, first)
+    fillUntouched(bases.fundBase, c.gjj, first)
   })
 
   function recording<I, R>(steps: ShebaoSteps<I, R>): Recording {

@@ -93,3 +93,8 @@ it('registers the 58 pages in order with their titles and flags', () => {
   expect(ROUTES).toHaveLength(58)
   expect(ENTRY_PATH).toBe('pages/index/index')
 })
+
+it('has a page file for every route, since no placeholder stands in for a missing one', () => {
+  const files = Object.keys(import.meta.glob('../pages/**/*.vue'))
+  expect(ROUTES.map((r) => r.path).filter((path) => !files.includes(`../${path}.vue`))).toEqual([])
+})

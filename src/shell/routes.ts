@@ -93,8 +93,7 @@ export function isTabPath(path: string): boolean {
 
 type Loader = () => Promise<{ default: Component }>
 
-// Every page file under pages/ is its own lazy chunk; a route whose page is not built yet opens the
-// placeholder. The entry page is loaded from here; the loaders of all the others (with the lists of
+// Every page file under pages/ is its own lazy chunk. The entry page is loaded from here; the loaders of all the others (with the lists of
 // chunks each needs) sit in a chunk of their own, so the first screen does not carry them. That
 // chunk comes once the first screen is complete (prefetchPageModules), or with the first page that
 // needs it; a failed fetch is tried again the next time.
@@ -120,8 +119,8 @@ export function pageLoader(path: string): Loader {
   if (path === ENTRY_PATH) return entryPage
   return async () => {
     const loader = (await loadPageModules())[`../${path}.vue`] as Loader | undefined
-    return (loader ?? placeholder)()
+    // Every route has its page file (routes.test.ts); a path without one is a fault, not a page.
+    if (!loader) throw new Error('no page file for ' + path)
+    return loader()
   }
 }
-
-const placeholder: Loader = () => import('./PlaceholderPage.vue')

@@ -10,12 +10,15 @@ import {
   formatNumber,
   formatPercent,
   holdsUnshowableFigure,
+  optionalNumber,
+  readNumber,
+  round1,
   round2,
   round3,
   toNumber,
-  validateNumberInput,
   type NumberInputValue,
-} from './calc'
+} from './numbers'
+import { validateNumberInput } from './calc'
 
 beforeEach(() => shell.showToast.mockClear())
 
@@ -144,6 +147,25 @@ describe('number display', () => {
     { v: '1e999', out: 0 },
   ])('toNumber($v) = $out', ({ v, out }) => {
     expect(toNumber(v)).toBe(out)
+  })
+})
+
+describe('reading typed and saved figures', () => {
+  it.each<{ value: string | number | null | undefined; read: number; optional: number | undefined }>([
+    { value: ' 4.65 ', read: 4.65, optional: 4.65 },
+    { value: '', read: 0, optional: undefined },
+    { value: '  ', read: 0, optional: undefined },
+    { value: null, read: 0, optional: undefined },
+    { value: 'abc', read: NaN, optional: undefined },
+    { value: '1e999', read: Infinity, optional: undefined },
+    { value: -2, read: -2, optional: -2 },
+  ])('$value', ({ value, read, optional }) => {
+    expect(readNumber(value)).toBe(read)
+    expect(optionalNumber(value)).toBe(optional)
+  })
+
+  it('rounds to one decimal, halves up', () => {
+    expect([round1(92.35), round1(0.05), round1(-0.04)]).toEqual([92.4, 0.1, 0])
   })
 })
 

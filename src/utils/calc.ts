@@ -1,16 +1,8 @@
-// Number checks, rounding and number display shared by the calculators.
+// The calculators' check of one number input, with its toast. The numbers themselves are read,
+// rounded and written by '@/utils/numbers'.
 import type { Ref } from 'vue'
 import { showToast } from '@/shell'
-
-export * from './numbers'
-
-/** What an input can hold: typed text, or a number prefilled from the server or written back. */
-export type NumberInputValue = string | number | null | undefined
-
-/** An input with nothing in it: no text and no prefilled value. */
-export function isBlankInput(value: NumberInputValue): boolean {
-  return value === '' || value === null || value === undefined
-}
+import type { NumberInputValue } from '@/utils/numbers'
 
 function isEmptyInput(value: NumberInputValue): boolean {
   return value === '' || value === null || value === undefined || value === 0

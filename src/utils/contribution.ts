@@ -2,7 +2,7 @@
 // city's average wage and the scheme's two rates, for the three calculators that differ only in
 // the facts of this table; and what their result pages show of a saved computation.
 import type { InsuranceKind, QueryLog } from '@/api'
-import { formatNumber, round2, round3, toNumber, type NumericValue } from './numbers'
+import { formatNumber, round2, round3, toNumber, type NumericValue } from '@/utils/numbers'
 import type { RingSeries } from './ringChart'
 import type { SavedRowSpec, SegmentSpec } from './savedResult'
 import { bandedWage } from './singleInsurance'

@@ -4,6 +4,29 @@
 /** A figure that may arrive as text from the server. */
 export type NumericValue = string | number | null | undefined
 
+/** What an input can hold: typed text, or a number prefilled from the server or written back. */
+export type NumberInputValue = string | number | null | undefined
+
+/** An input with nothing in it: no text and no prefilled value. */
+export function isBlankInput(value: NumberInputValue): boolean {
+  return value === '' || value === null || value === undefined
+}
+
+/**
+ * A typed number as arithmetic reads it: blanks around it ignored, a blank text as 0, and anything
+ * that is no number as NaN, for the checks that refuse it.
+ */
+export function readNumber(value: NumericValue): number {
+  return value === null || value === undefined ? 0 : Number(value)
+}
+
+/** A figure that may be missing: undefined for nothing, a blank text, or a text that is no finite number. */
+export function optionalNumber(value: NumericValue): number | undefined {
+  if (value === null || value === undefined || String(value).trim() === '') return undefined
+  const n = Number(value)
+  return Number.isFinite(n) ? n : undefined
+}
+
 /**
  * A figure as a number, as the pages multiply texts by 1 before arithmetic. Anything that is not a
  * finite number counts as 0, so that no "NaN" reaches a result.
@@ -25,6 +48,11 @@ function roundTo(x: number, scale: number): number {
 /** Three decimals, halves up, in double precision: the product decides (0.5005 * 1000 is 500.49999999999994). */
 export function round3(x: number): number {
   return roundTo(x, 1000)
+}
+
+/** One decimal, halves up. */
+export function round1(x: number): number {
+  return roundTo(x, 10)
 }
 
 /** Two decimals, halves up: round2(1.005) is 1, since 1.005 * 100 is 100.49999999999999. */

@@ -1,5 +1,5 @@
 // What the pension tools share: the wheels' year lists and the payout months of a retirement age.
-import { toNumber, type NumericValue } from './numbers'
+import { toNumber, type NumericValue } from '@/utils/numbers'
 
 /** The divisor when the server sends no payout-months table at all. */
 export const DEFAULT_PAYOUT_MONTHS = 139

@@ -1,7 +1,7 @@
 // What a result page shows of a saved record that it does not compute again: label rows with the
 // saved values as the server sends them, and chart segments read from saved amounts.
 import type { QueryLog } from '@/api'
-import { toNumber } from './numbers'
+import { toNumber } from '@/utils/numbers'
 import type { RingSeries } from './ringChart'
 
 /**

@@ -1,7 +1,7 @@
 // The social-insurance item rules of a city's table and the housing fund on top of them. Pure:
 // shared by the social-insurance calculator, its result page and the company estimate.
 import type { CityShebaoRates, CityShebaoSummary, GjjRate, ShebaoItemRate } from '@/api'
-import { formatPercent, round3, toNumber, type NumericValue } from './numbers'
+import { formatPercent, round3, toNumber, type NumericValue } from '@/utils/numbers'
 import { isRecord } from './request'
 
 /** 1 = 是 (pays into the housing fund), 0 = 否. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isCalculatorFolder, recordListPage, TOOLS } from './tools'
+import { isCalculatorFolder, OPTIMISATION_TOOLS, recordListPage, TOOLS } from './tools'
 
 describe('isCalculatorFolder', () => {
   it.each([
@@ -30,5 +30,14 @@ describe('tool links', () => {
   it('numbers the fifteen tools 1 to 15 with one folder each', () => {
     expect(TOOLS.map((t) => t.id)).toEqual(Array.from({ length: 15 }, (_, i) => i + 1))
     expect(new Set(TOOLS.map((t) => t.folder)).size).toBe(15)
+  })
+})
+
+describe('the optimisation tools', () => {
+  it('are entries 13 and 14, the employees\' first, each with its own rates and a default level first', () => {
+    expect(OPTIMISATION_TOOLS.map((t) => [t.id, t.folder, t.optimisation.rates, t.optimisation.levels[0]])).toEqual([
+      [13, 'shebaoyhs', 'employee', 60],
+      [14, 'lhyhs', 'flex', 60],
+    ])
   })
 })

@@ -1,6 +1,7 @@
 // Every tool of the app, written once: its number, page folder, name, where its records are listed
 // and the tiles that open it. The tools tab, the tool grids, the frames and the record lists read
-// their facts from here.
+// their facts from here, the two optimisation tools' differences too.
+import { yearRange } from '@/utils/payout'
 
 /** Where a tool's saved records are listed. */
 export type RecordListPage =
@@ -26,6 +27,23 @@ export interface GridTile {
   planLabel?: string
 }
 
+/** Whose rates make up an optimisation tool's total contributions: employee and employer, or the worker alone. */
+export type RateRule = 'employee' | 'flex'
+
+/** What the two optimisation tools differ in. */
+export interface OptimisationFacts {
+  /** The tool's tab in the optimisation tools' tab strip. */
+  tab: string
+  /** The wheel of "缴费档位", in percent; the first is the default. */
+  levels: readonly number[]
+  /** Also chooses the server operations for rates and plans. */
+  rates: RateRule
+  /** After the total contributions in the result view. */
+  resultTotalUnit: string
+  /** The payback label of the projection in the tool page's plans view. */
+  planPaybackLabel: string
+}
+
 export interface ToolDef {
   /** Sent as `typeid` with the tool's records. */
   id: number
@@ -37,10 +55,15 @@ export interface ToolDef {
   tab: TabTile
   /** Absent for the two optimisation tools, which the grids do not offer. */
   grid?: GridTile
+  /** Only the two optimisation tools. */
+  optimisation?: OptimisationFacts
 }
 
 const CALC_LIST = 'pages/utils/shebaologlist/shebaologlist'
 const PLAN_LIST = 'pages/utils/tuixiujinjsLog/tuixiujinjsLog'
+
+const EMPLOYEE_LEVELS = [60, 80, 100, 120, 150, 180, 200, 250, 300] as const
+const FLEX_LEVELS = yearRange(0, 24).map((i) => 60 + 10 * i)
 
 /** In tool-number order, which is also the order of the tiles. */
 export const TOOLS = [
@@ -107,10 +130,12 @@ export const TOOLS = [
   {
     id: 13, folder: 'shebaoyhs', title: '社保优化书', records: PLAN_LIST,
     tab: { section: '企业职工', label: '社保优化书', glyph: 'icon-shebaoyouhuashu', color: '#ef6f9a' },
+    optimisation: { tab: '职工养老优化书', levels: EMPLOYEE_LEVELS, rates: 'employee', resultTotalUnit: '', planPaybackLabel: '预计回本年限' },
   },
   {
     id: 14, folder: 'lhyhs', title: '灵活就业社保优化书', records: PLAN_LIST,
     tab: { section: '灵活就业', label: '社保优化书', glyph: 'icon-shebaoyouhuashu', color: '#ef6f9a' },
+    optimisation: { tab: '灵活就业优化书', levels: FLEX_LEVELS, rates: 'flex', resultTotalUnit: '元 ', planPaybackLabel: '预计回本年限大约为：' },
   },
   {
     id: 15, folder: 'cxyl', title: '城乡居民养老金计算', records: 'pages/utils/cxylLogList/cxylLogList',
@@ -155,6 +180,17 @@ export function recordListPage(folder: ToolFolder): string {
 /** The tools whose records `list` shows, by folder. */
 export function toolsListedOn(list: RecordListPage): readonly Tool[] {
   return TOOLS.filter((t) => t.records === list)
+}
+
+/** The two optimisation tools, in their order on screen. */
+export type OptimisationTool = Extract<Tool, { optimisation: OptimisationFacts }>
+
+export type OptimisationFolder = OptimisationTool['folder']
+
+export const OPTIMISATION_TOOLS = TOOLS.filter((t): t is OptimisationTool => 'optimisation' in t)
+
+export function optimisationTool(folder: OptimisationFolder): OptimisationTool {
+  return OPTIMISATION_TOOLS.find((t) => t.folder === folder)!
 }
 
 /** The tools of the tool grids, in their order (the optimisation tools have no tile there). */

@@ -13,7 +13,7 @@ import {
   TOTAL_SHORT_WARNING,
   totalRate,
 } from './projection'
-import { OPTIMISATION_TOOLS } from './tools'
+import { optimisationTool } from '@/utils/tools'
 
 const YEAR = 2025
 
@@ -44,7 +44,7 @@ describe('projectPension', () => {
   it('saves the derived wage as yljjs and the city base as jfjs', () => {
     const basis = { base: '7860', wage: '8060.00', level: 60, years: 30, months: 139, rate: 0.24 }
     const input = { cityName: '杭州', sex: 1 as const, bornYear: 1985, paid: 10, total: 30, txYear: '60', level: 60 }
-    const record = optimisationRecord(OPTIMISATION_TOOLS.lhyhs, input, basis, projectPension(basis), YEAR)
+    const record = optimisationRecord(optimisationTool('lhyhs'), input, basis, projectPension(basis), YEAR)
     expect(record).toMatchObject({ typeid: 14, yljjs: '8060.00', jfjs: '7860', userYear: 40, wjYear: 20, jfys: 139, jfxs: 60, jfdw: 60, txYear: '60' })
   })
 })

@@ -1,9 +1,8 @@
 // The optimisation tools' projection: the warnings while editing, the checks before computing, the
 // total rate and the wage from the city's rates, the pension figures and the saved record. Pure.
 import type { CityInsuranceRates, QueryLog } from '@/api'
-import { isBlankInput, type NumberInputValue } from '@/utils/calc'
-import { formatFixed, toNumber, type NumericValue } from '@/utils/numbers'
-import type { OptimisationTool, RateRule } from './tools'
+import { formatFixed, isBlankInput, toNumber, type NumberInputValue, type NumericValue } from '@/utils/numbers'
+import type { OptimisationTool, RateRule } from '@/utils/tools'
 
 export const TOTAL_SHORT_WARNING = '总缴不能小于15年'
 export const TOTAL_SHORT = '总缴年数不能小于15年'
@@ -185,7 +184,7 @@ export function optimisationRecord(
     txYear: input.txYear,
     yjYear: input.paid,
     cityName: input.cityName,
-    typeid: tool.typeid,
+    typeid: tool.id,
     userYear: ageOf(input.bornYear, currentYear),
     jfjs: basis.base,
     wjYear: input.total - input.paid,

@@ -17,8 +17,8 @@ import {
   type QueryLog,
 } from '@/api'
 import { hideLoading, showLoading } from '@/shell'
-import { joinPlans, labelPlans, planQuery, planResult } from '@/utils/optimisation/plans'
-import type { OptimisationFolder, OptimisationTool } from '@/utils/optimisation/tools'
+import { joinPlans, labelPlans, planQuery, planResult } from './plans'
+import type { OptimisationTool, RateRule } from '@/utils/tools'
 
 interface Operations {
   rates(query: CityInsuranceQuery): Promise<ApiResponse<unknown>>
@@ -26,14 +26,19 @@ interface Operations {
   fixed(query: PlanQuery): Promise<ApiResponse<PlanAnswer>>
 }
 
-export const OPERATIONS: Record<OptimisationFolder, Operations> = {
-  shebaoyhs: { rates: getCityInsuranceRates, mixed: getMixedLevelPlans, fixed: getFixedLevelPlans },
-  lhyhs: { rates: getFlexInsuranceRates, mixed: getFlexMixedLevelPlans, fixed: getFlexFixedLevelPlans },
+/** The employees' tool asks the city's rates and plans, the flexible workers' tool their own. */
+const OPERATIONS: Record<RateRule, Operations> = {
+  employee: { rates: getCityInsuranceRates, mixed: getMixedLevelPlans, fixed: getFixedLevelPlans },
+  flex: { rates: getFlexInsuranceRates, mixed: getFlexMixedLevelPlans, fixed: getFlexFixedLevelPlans },
+}
+
+export function operationsOf(tool: OptimisationTool): Operations {
+  return OPERATIONS[tool.optimisation.rates]
 }
 
 /** Both plan lists of a query, one request after the other. */
 async function fetchPlanLists(tool: OptimisationTool, query: PlanQuery): Promise<[PlanListResult | undefined, PlanListResult | undefined]> {
-  const ops = OPERATIONS[tool.folder]
+  const ops = operationsOf(tool)
   const mixed = planResult((await ops.mixed(query)).data)
   const fixed = planResult((await ops.fixed(query)).data)
   return [mixed, fixed]
@@ -48,7 +53,7 @@ export async function loadOptimisationPlans(tool: OptimisationTool, record: Quer
   try {
     const [mixed, fixed] = await fetchPlanLists(tool, planQuery(record, logid))
     const { plans, saved } = labelPlans(mixed, fixed, { ylj: record.ylj, zjf: record.zjf })
-    if (saved) await savePlanLists({ typeid: tool.typeid, logid, ...saved })
+    if (saved) await savePlanLists({ typeid: tool.id, logid, ...saved })
     return plans
   } finally {
     hideLoading()

@@ -2,21 +2,17 @@ import { describe, expect, it } from 'vitest'
 import {
   AMOUNT_REFUSAL,
   checkLoan,
-  commercialRateText,
-  computeMortgage,
   FUND_LIMIT_REFUSAL,
   FUND_RATES,
   fundRate,
-  fundRateText,
   OLD_RATES,
+  openingForm,
   RATE_REFUSAL,
-  savedMortgageChart,
-  savedMortgageRows,
   SUM_REFUSAL,
   type CheckedLoan,
   type MortgageForm,
-  type SavedMortgage,
-} from './compute'
+} from './form'
+import { commercialRateText, computeMortgage, fundRateText, savedMortgageChart, savedMortgageRows, type SavedMortgage } from './record'
 
 type FormChange = Partial<Omit<MortgageForm, 'commercial' | 'fund' | 'combined'>> & {
   commercial?: Partial<MortgageForm['commercial']>
@@ -46,6 +42,10 @@ function form(change: FormChange = {}): MortgageForm {
     combined: { total: 0, fundPart: 0, commercialPart: 0, fundRate: 1, ...combined },
   }
 }
+
+it('opens on the defaults the cases below start from', () => {
+  expect(openingForm()).toEqual(form())
+})
 
 function loanOf(change: FormChange): CheckedLoan {
   const checked = checkLoan(form(change))

@@ -3,8 +3,8 @@ import { getCitySubsidy4050, getShopList, type CitySubsidy4050, type CourseItem,
 import { loadSavedRecord } from '@/api/loaders'
 import { hideLoading, onLoad, showLoading } from '@/shell'
 import { readCoursePage } from '@/utils/course'
-import { orderedSteps } from '@/utils/optimisation/plans'
-import type { OptimisationTool } from '@/utils/optimisation/tools'
+import { orderedSteps } from './plans'
+import type { OptimisationTool } from '@/utils/tools'
 import { ignoreRequestError, isRecord } from '@/utils/request'
 import { loadReportPlan } from './operations'
 
@@ -41,7 +41,7 @@ export function useOptimisationReport(tool: OptimisationTool, id: string | undef
     const found = await loadReportPlan(tool, saved.record, logid, pid)
     plan.value = found.plan
     user.value = found.user
-    if (tool.rates === 'flex' && found.user) await loadSubsidy(asCity(found.user.city_name))
+    if (tool.optimisation.rates === 'flex' && found.user) await loadSubsidy(asCity(found.user.city_name))
     hideLoading()
   }
 

@@ -2,7 +2,7 @@
 // A missing figure is written as nothing, never as "NaN". Pure.
 import type { OptimisationPlan, PlanStep, PlanUserInfo, QueryLog } from '@/api'
 import { formatFixed } from '@/utils/numbers'
-import type { RateRule } from './tools'
+import type { RateRule } from '@/utils/tools'
 
 /** A value shown as it was sent or saved; '' when there is none. */
 export function asSent(value: unknown): string {

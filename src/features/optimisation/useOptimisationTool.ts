@@ -1,5 +1,6 @@
 import { ref, shallowRef, watch } from 'vue'
 import { getPayoutMonthsTable, type OptimisationPlan, type QueryLog } from '@/api'
+import { fillUntouched } from '@/composables/useCityLoad'
 import { useNumberFields } from '@/composables/useNumberFields'
 import { usePensionCity } from '@/composables/usePensionCity'
 import { useRecording } from '@/composables/useRecording'
@@ -20,10 +21,10 @@ import {
   type ProjectionBasis,
   type Sex,
 } from '@/utils/optimisation/projection'
-import type { OptimisationTool } from '@/utils/optimisation/tools'
+import type { OptimisationTool } from '@/utils/tools'
 import { NO_PAYOUT_MONTHS, payoutMonths } from '@/utils/payout'
 import { ignoreRequestError, isRecord } from '@/utils/request'
-import { loadOptimisationPlans, OPERATIONS } from './operations'
+import { loadOptimisationPlans, operationsOf } from './operations'
 
 export type OptimisationView = 'js' | 'res' | 'yh'
 
@@ -50,15 +51,11 @@ export function useOptimisationTool(tool: OptimisationTool, cname: string | unde
   const bornYear = ref<number>()
   const paid = ref<number>()
   const total = ref<number>()
-  const level = ref(tool.levels[0])
-  const { fields, check } = useNumberFields({ txYear: { label: '退休年龄', unit: '岁', placeholder: '请输入数字' } })
+  const level = ref(tool.optimisation.levels[0])
+  const { fields, check } = useNumberFields({ txYear: { label: '退休年龄', unit: '岁', placeholder: '请输入数字', initial: RETIREMENT_AGE[1] } })
   const txYear = fields.txYear
-  txYear.value = RETIREMENT_AGE[1]
 
-  const { ensureCity, pensionFor } = usePensionCity(cname, (name, _pension, first) => {
-    // A city that arrives late does not overwrite one the user has typed meanwhile.
-    if (first || city.value === '') city.value = name
-  })
+  const { ensureCity, pensionFor } = usePensionCity(cname, (name, _pension, first) => fillUntouched(city, name, first))
 
   const currentYear = () => new Date().getFullYear()
 
@@ -80,7 +77,7 @@ export function useOptimisationTool(tool: OptimisationTool, cname: string | unde
   const record = shallowRef<QueryLog>()
   const recordId = ref<string | number>()
 
-  const ops = OPERATIONS[tool.folder]
+  const ops = operationsOf(tool)
 
   const compute = useRecording<OptimisationInput, ProjectionBasis | undefined, QueryLog>({
     ready: ensureCity,
@@ -111,7 +108,7 @@ export function useOptimisationTool(tool: OptimisationTool, cname: string | unde
       const rates = isRecord(data) ? data : undefined
       const wage = baseWage(rates)
       if (wage === undefined) return stop(NO_CITY_RATES)
-      return { base, wage, months, rate: totalRate(tool.rates, rates), level: input.level, years: input.total }
+      return { base, wage, months, rate: totalRate(tool.optimisation.rates, rates), level: input.level, years: input.total }
     },
     compute: (input, basis) => {
       if (!basis) return undefined

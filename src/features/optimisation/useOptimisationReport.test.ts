@@ -38,7 +38,7 @@ vi.mock('@/api', () => ({
   getFlexInsuranceRates: vi.fn(),
 }))
 
-import { OPTIMISATION_TOOLS, type OptimisationFolder } from '@/utils/optimisation/tools'
+import { optimisationTool, type OptimisationFolder } from '@/utils/tools'
 import { useOptimisationReport } from './useOptimisationReport'
 
 const flush = () => new Promise((r) => setTimeout(r, 0))
@@ -47,7 +47,7 @@ const RECORD = { typeid: 14, cityName: '宁波', sex: 1, bornYear: 1985, yjYear:
 const plan = (years: number) => ({ zongjiao_year: years, fangan_xijie_list: { 2: { begin_year: 50 }, 1: { begin_year: 40 } } })
 
 async function open(folder: OptimisationFolder, id: string | undefined, pid = '2') {
-  const report = useOptimisationReport(OPTIMISATION_TOOLS[folder], id, pid)
+  const report = useOptimisationReport(optimisationTool(folder), id, pid)
   mocks.loads.forEach((fn) => fn())
   await flush()
   return report

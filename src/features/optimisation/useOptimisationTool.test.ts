@@ -47,7 +47,7 @@ vi.mock('@/api', () => ({
   savePlanLists: mocks.savePlanLists,
 }))
 
-import { OPTIMISATION_TOOLS } from '@/utils/optimisation/tools'
+import { optimisationTool } from '@/utils/tools'
 import { useOptimisationTool } from './useOptimisationTool'
 
 const flush = () => new Promise((r) => setTimeout(r, 0))
@@ -58,7 +58,7 @@ const PENSION = { zgpjgz: 8060, yljjs: 7860 }
 /** The 杭州 example of the pure tests: born 40 years ago, 10 paid, retiring at 60. */
 async function tool(startCity: unknown) {
   mocks.loadPensionCity.mockResolvedValue(startCity)
-  const t = useOptimisationTool(OPTIMISATION_TOOLS.shebaoyhs, undefined)
+  const t = useOptimisationTool(optimisationTool('shebaoyhs'), undefined)
   mocks.loads.forEach((fn) => fn())
   await flush()
   t.bornYear.value = YEAR - 40
