@@ -3,7 +3,8 @@
 // operation read the store itself.
 import { config } from '@/config'
 import { useUserStore } from '@/stores/user'
-import { request, type ApiResponse, type StatusResult } from '@/utils/request'
+import type { ApiResponse, StatusResult } from './read'
+import { request } from '@/utils/request'
 import type {
   AppPackage,
   ArcInfo,

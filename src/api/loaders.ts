@@ -15,7 +15,7 @@ import {
   type QueryLog,
   type ResidentPensionCityData,
 } from '@/api'
-import { isRecord } from '@/utils/request'
+import { isRecord } from './read'
 import { formatServerTime } from '@/utils/time'
 
 function hasCityName(value: unknown): boolean {

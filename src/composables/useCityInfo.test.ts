@@ -11,7 +11,7 @@ vi.mock('@/shell', () => ({
   onShow: (fn: () => void) => (mocks.show = fn),
 }))
 
-import { RequestError } from '@/utils/request'
+import { RequestError } from '@/api/read'
 import { useCityInfo } from './useCityInfo'
 
 const HANGZHOU = { cname: '杭州', gjj: 2490, minjs: 4462, maxjs: 22311 }

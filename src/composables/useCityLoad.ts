@@ -1,6 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { onLoad, onShow } from '@/shell'
-import { ignoreRequestError, RequestError } from '@/utils/request'
+import { ignoreRequestError, RequestError } from '@/api/read'
 
 export interface CityLoad<T> {
   /** The kept record; undefined until a usable answer arrived. */

@@ -11,7 +11,7 @@ vi.mock('@/shell', () => ({
   onShow: (fn: () => void) => (mocks.show = fn),
 }))
 
-import { RequestError } from '@/utils/request'
+import { RequestError } from '@/api/read'
 import { useCityName } from './useCityName'
 
 const offline = () => Promise.reject(new RequestError('transport', '网络异常，请稍后重试'))

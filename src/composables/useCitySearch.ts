@@ -1,7 +1,7 @@
 import { ref, type Ref } from 'vue'
 import { navigateTo } from '@/shell'
 import { cityToolUrl, suggestCities } from '@/api/loaders'
-import { ignoreRequestError } from '@/utils/request'
+import { ignoreRequestError } from '@/api/read'
 
 export interface CitySearch {
   text: Ref<string>

@@ -1,7 +1,7 @@
 import { ref, type Ref } from 'vue'
 import type { QueryLog } from '@/api'
 import { onLoad } from '@/shell'
-import { ignoreRequestError } from '@/utils/request'
+import { ignoreRequestError } from '@/api/read'
 import { loadSavedRecord } from '@/api/loaders'
 
 export interface SavedRecordState<T extends QueryLog> {

@@ -13,9 +13,9 @@ import {
   round2,
   round3,
   toNumber,
-  validateNumberInput,
   type NumberInputValue,
 } from './calc'
+import { validateNumberInput } from '@/composables/useNumberFields'
 
 beforeEach(() => shell.showToast.mockClear())
 

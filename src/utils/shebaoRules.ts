@@ -2,7 +2,7 @@
 // shared by the social-insurance calculator, its result page and the company estimate.
 import type { CityShebaoRates, CityShebaoSummary, GjjRate, ShebaoItemRate } from '@/api'
 import { formatPercent, round3, toNumber, type NumericValue } from './numbers'
-import { isRecord } from './request'
+import { isRecord } from '@/api/read'
 
 /** 1 = 是 (pays into the housing fund), 0 = 否. */
 export type FundChoice = 0 | 1

@@ -5,7 +5,7 @@ import { hideLoading, onLoad, showLoading } from '@/shell'
 import { readCoursePage } from '@/utils/course'
 import { orderedSteps } from '@/utils/optimisation/plans'
 import type { OptimisationTool } from '@/utils/optimisation/tools'
-import { ignoreRequestError, isRecord } from '@/utils/request'
+import { ignoreRequestError, isRecord } from '@/api/read'
 import { loadReportPlan } from './operations'
 
 export interface Subsidy extends CitySubsidy4050 {

@@ -33,7 +33,7 @@ vi.mock('@/shell', () => ({
     mocks.loading = false
   },
 }))
-vi.mock('@/utils/auth', () => ({ requireLogin: () => true }))
+vi.mock('@/composables/loginGate', () => ({ requireLogin: () => true }))
 vi.mock('@/api/loaders', () => ({ loadPensionCity: mocks.loadPensionCity, loadCityPension: mocks.loadCityPension }))
 vi.mock('@/api', () => ({
   getPayoutMonthsTable: mocks.getPayoutMonthsTable,

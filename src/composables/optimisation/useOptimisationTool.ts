@@ -22,7 +22,7 @@ import {
 } from '@/utils/optimisation/projection'
 import type { OptimisationTool } from '@/utils/optimisation/tools'
 import { NO_PAYOUT_MONTHS, payoutMonths } from '@/utils/payout'
-import { ignoreRequestError, isRecord } from '@/utils/request'
+import { ignoreRequestError, isRecord } from '@/api/read'
 import { loadOptimisationPlans, OPERATIONS } from './operations'
 
 export type OptimisationView = 'js' | 'res' | 'yh'

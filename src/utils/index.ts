@@ -1,6 +1,0 @@
-export * from './update'
-export * from './auth'
-export * from './timers'
-export * from './time'
-export * from './article'
-export * from './calc'
