@@ -64,3 +64,8 @@ export function readCount(value: unknown, fallback = 0): number {
   const n = Number(value)
   return Number.isFinite(n) && n > 0 ? n : fallback
 }
+
+/** The city names of a suggestion answer; anything but a list of names suggests nothing. */
+export function readCityNames(data: unknown): string[] {
+  return readList<unknown>(data).filter((name): name is string => typeof name === 'string' && name !== '')
+}

@@ -5,7 +5,7 @@ const mocks = vi.hoisted(() => ({
   load: undefined as undefined | (() => void),
   show: undefined as undefined | (() => void),
 }))
-vi.mock('@/api/loaders', () => ({ loadCityName: mocks.loadCityName }))
+vi.mock('@/api', () => ({ loadCityName: mocks.loadCityName }))
 vi.mock('@/shell', () => ({
   onLoad: (fn: () => void) => (mocks.load = fn),
   onShow: (fn: () => void) => (mocks.show = fn),

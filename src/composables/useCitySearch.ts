@@ -1,6 +1,7 @@
 import { ref, type Ref } from 'vue'
 import { navigateTo } from '@/shell'
-import { cityToolUrl, suggestCities } from '@/api/loaders'
+import { suggestCities } from '@/api'
+import { cityToolUrl } from '@/utils/tools'
 import { ignoreRequestError } from '@/api/read'
 
 export interface CitySearch {

@@ -166,3 +166,8 @@ export const CALCULATOR_FOLDERS = toolsListedOn(CALC_LIST).map((t) => t.folder)
 export function isCalculatorFolder(folder: unknown): folder is ToolFolder {
   return toolByFolder(folder)?.records === CALC_LIST
 }
+
+/** The same tool page for another city (the shell decodes the query once). */
+export function cityToolUrl(folder: string, cname: string): string {
+  return `/pages/utils/${folder}/${folder}?cname=${encodeURIComponent(cname)}`
+}

@@ -1,6 +1,6 @@
 import { computed, ref, shallowRef } from 'vue'
 import { getCitySubsidy4050, getShopList, type CitySubsidy4050, type CourseItem, type OptimisationPlan, type PlanUserInfo, type QueryLog } from '@/api'
-import { loadSavedRecord } from '@/api/loaders'
+import { loadSavedRecord } from '@/api'
 import { hideLoading, onLoad, showLoading } from '@/shell'
 import { readCoursePage } from '@/utils/course'
 import { orderedSteps } from '@/utils/optimisation/plans'

@@ -34,8 +34,9 @@ vi.mock('@/shell', () => ({
   },
 }))
 vi.mock('@/composables/loginGate', () => ({ requireLogin: () => true }))
-vi.mock('@/api/loaders', () => ({ loadPensionCity: mocks.loadPensionCity, loadCityPension: mocks.loadCityPension }))
 vi.mock('@/api', () => ({
+  loadPensionCity: mocks.loadPensionCity,
+  loadCityPension: mocks.loadCityPension,
   getPayoutMonthsTable: mocks.getPayoutMonthsTable,
   getCityInsuranceRates: mocks.getCityInsuranceRates,
   getFlexInsuranceRates: mocks.getFlexInsuranceRates,
