@@ -44,6 +44,9 @@ function importsOf(file: string): string[] {
 }
 
 const files = Object.keys(TEXTS)
+
+// What the app and the server must agree on: loaded by the app's build and by the server as it stands.
+const COMMON = import.meta.glob<string>('../common/*.ts', { query: '?raw', import: 'default', eager: true })
 const graph = new Map(files.map((file) => [file, importsOf(file)]))
 
 /** The first circle found, as module names from a module back to itself; none when there is none. */
@@ -95,5 +98,11 @@ describe('imports of the app', () => {
       .filter((file) => file.startsWith('utils/') && file !== 'utils/request.ts')
       .flatMap((file) => graph.get(file)!.filter(heavy).map((target) => `${file} -> ${target}`))
     expect(offenders).toEqual([])
+  })
+
+  it('leave the modules in common/ importing nothing', () => {
+    expect(Object.keys(COMMON).length).toBeGreaterThanOrEqual(3)
+    const importing = Object.entries(COMMON).filter(([, text]) => [...text.matchAll(IMPORT)].length > 0)
+    expect(importing.map(([path]) => path)).toEqual([])
   })
 })

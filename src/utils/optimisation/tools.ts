@@ -1,11 +1,10 @@
 // The two pension optimisation tools, employees and flexible employment: one table of what differs.
-import { yearRange } from '@/utils/payout'
+import { LEVELS, type RateRule } from '@common/pension'
 import { riskParagraph } from './texts'
 
-export type OptimisationFolder = 'shebaoyhs' | 'lhyhs'
+export type { RateRule }
 
-/** Whose rates make up the total contributions: employee and employer, or the worker alone. */
-export type RateRule = 'employee' | 'flex'
+export type OptimisationFolder = 'shebaoyhs' | 'lhyhs'
 
 export interface OptimisationTool {
   folder: OptimisationFolder
@@ -23,15 +22,12 @@ export interface OptimisationTool {
   planRisk: string
 }
 
-const EMPLOYEE_LEVELS = [60, 80, 100, 120, 150, 180, 200, 250, 300] as const
-const FLEX_LEVELS = yearRange(0, 24).map((i) => 60 + 10 * i)
-
 export const OPTIMISATION_TOOLS: Record<OptimisationFolder, OptimisationTool> = {
   shebaoyhs: {
     folder: 'shebaoyhs',
     typeid: 13,
     tab: '职工养老优化书',
-    levels: EMPLOYEE_LEVELS,
+    levels: LEVELS.employee,
     rates: 'employee',
     resultTotalUnit: '',
     planPaybackLabel: '预计回本年限',
@@ -41,7 +37,7 @@ export const OPTIMISATION_TOOLS: Record<OptimisationFolder, OptimisationTool> = 
     folder: 'lhyhs',
     typeid: 14,
     tab: '灵活就业优化书',
-    levels: FLEX_LEVELS,
+    levels: LEVELS.flex,
     rates: 'flex',
     resultTotalUnit: '元 ',
     planPaybackLabel: '预计回本年限大约为：',
