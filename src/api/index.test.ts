@@ -196,6 +196,21 @@ describe('read operations', () => {
     })
   })
 
+  describe('a record or nothing', () => {
+    const DOC = { title: '关于我们', content: '<p>x</p>' }
+    it.each<[string, () => Promise<unknown>, string]>([
+      ['getProtocol', () => api.getProtocol(9), 'shebaoapp/userinfo/protocol'],
+      ['getNoticeInfo', () => api.getNoticeInfo(3), 'shebaoapp/shebao/ninfo'],
+    ])('%s hands over the record, and nothing for an answer that holds none', async (_name, call, path) => {
+      data[path] = DOC
+      expect(await call()).toEqual(DOC)
+      for (const none of ['', null, [DOC]]) {
+        data[path] = none
+        expect(await call()).toBeUndefined()
+      }
+    })
+  })
+
   describe('loadSavedRecord', () => {
     const INFO = 'shebaoapp/shebao/shebaolog-info'
 

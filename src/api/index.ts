@@ -7,7 +7,7 @@ import { config } from '@/config'
 import { useUserStore } from '@/stores/user'
 import { request } from '@/utils/request'
 import { formatServerTime } from '@/utils/time'
-import { isRecord, readCityNames, type ApiResponse, type StatusResult } from './read'
+import { isRecord, readCityNames, readRecord, type ApiResponse, type StatusResult } from './read'
 import type {
   AppPackage,
   ArcInfo,
@@ -261,8 +261,9 @@ export function readAllNotices(): Promise<ApiResponse<StatusResult>> {
   return request('shebaoapp/shebao/ntype', 'POST')
 }
 
-export function getNoticeInfo(id: Numeric): Promise<ApiResponse<NoticeDetail>> {
-  return request('shebaoapp/shebao/ninfo', 'POST', { id })
+/** The notice, or undefined when the answer holds none. */
+export async function getNoticeInfo(id: Numeric): Promise<NoticeDetail | undefined> {
+  return readRecord<NoticeDetail>((await request('shebaoapp/shebao/ninfo', 'POST', { id })).data)
 }
 
 /** The code goes to the stored user's phone. */
@@ -283,9 +284,9 @@ export function changePhone(phone: string, code: string): Promise<ApiResponse<St
   return request('shebaoapp/userinfo/phone', 'POST', { user: phone, code })
 }
 
-/** `type` is the document number: 8 privacy policy, 9 about us, 10 user agreement. */
-export function getProtocol(type: Numeric): Promise<ApiResponse<ProtocolDoc>> {
-  return request('shebaoapp/userinfo/protocol', 'POST', { type })
+/** `type` is the document number: 8 privacy policy, 9 about us, 10 user agreement. Undefined when the answer holds none. */
+export async function getProtocol(type: Numeric): Promise<ProtocolDoc | undefined> {
+  return readRecord<ProtocolDoc>((await request('shebaoapp/userinfo/protocol', 'POST', { type })).data)
 }
 
 export function setNickname(nicename: string): Promise<ApiResponse<StatusResult>> {
