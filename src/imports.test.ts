@@ -92,11 +92,22 @@ describe('imports of the app', () => {
     expect(findCircle(graph)).toBeUndefined()
   })
 
-  it('leave the request client, the store and the shell out of every other module under utils', () => {
+  it('leave the request client, the store and the shell out of reach of pure code: utils and the pages\' computations', () => {
     const heavy = (path: string) => path === 'utils/request.ts' || path.startsWith('stores/') || path.startsWith('shell/')
-    const offenders = files
-      .filter((file) => file.startsWith('utils/') && file !== 'utils/request.ts')
-      .flatMap((file) => graph.get(file)!.filter(heavy).map((target) => `${file} -> ${target}`))
+    /** The first heavy module a module reaches through its imports, with the way there. */
+    const reach = (from: string, seen = new Set<string>()): string[] | undefined => {
+      for (const next of graph.get(from) ?? []) {
+        if (heavy(next)) return [from, next]
+        if (seen.has(next)) continue
+        seen.add(next)
+        const way = reach(next, seen)
+        if (way) return [from, ...way]
+      }
+      return undefined
+    }
+    const pure = files.filter((file) => (file.startsWith('utils/') && file !== 'utils/request.ts') || file.endsWith('/compute.ts'))
+    expect(pure.length).toBeGreaterThan(30)
+    const offenders = pure.flatMap((file) => reach(file)?.join(' -> ') ?? [])
     expect(offenders).toEqual([])
   })
 
