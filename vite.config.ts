@@ -17,7 +17,8 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     entryPreload('src/pages/index/index.vue'),
   ],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  // common/: what the app and the server must agree on, imported by both.
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)), '@common': fileURLToPath(new URL('./common', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx(), postcssLocalFonts()] } },
   build: { target: 'es2020', chunkSizeWarningLimit: 300 },
   server: { proxy: { '/shebaoapp': 'http://127.0.0.1:8080', '/v1': 'http://127.0.0.1:8080', '/images': 'http://127.0.0.1:8080', '/fed': 'http://127.0.0.1:8080', '/arcpic': 'http://127.0.0.1:8080', '/coursepic': 'http://127.0.0.1:8080', '/uploads': 'http://127.0.0.1:8080', '/site': 'http://127.0.0.1:8080' } },

@@ -4,7 +4,8 @@ import App from './App.vue'
 import { launch } from './shell/launch'
 import { hideTabBar } from './shell'
 import { useUserStore } from './stores/user'
-import { installRequestErrorHandler } from './utils/request'
+import { openLoginOnce, warnIfOffline } from './shell/requestHooks'
+import { installRequestErrorHandler, installRequestHooks } from './utils/request'
 import './styles/global.css'
 
 void launch(
@@ -14,12 +15,13 @@ void launch(
     pinia.use(piniaPluginPersistedstate)
     app.use(pinia)
     installRequestErrorHandler(app)
+    installRequestHooks({ checkOffline: warnIfOffline, sessionEnded: openLoginOnce })
     // Created now, so the persisted login is restored before any page reads it.
     useUserStore(pinia)
   },
   () => {
     hideTabBar()
     // Runs beside the entry page's own loading; nothing waits for it.
-    void import('./utils/update').then(({ checkUpdate }) => checkUpdate())
+    void import('./composables/updateCheck').then(({ checkUpdate }) => checkUpdate())
   },
 )

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { SeedArticle } from '../src/seed/types.ts'
-import { SEARCH_WORD_MAX } from '../../shared/limits.ts'
+import { SEARCH_WORD_MAX } from '../../common/limits.ts'
 import { FIXTURE } from './fixtures.ts'
 import { testApp, type TestApp } from './helpers.ts'
 

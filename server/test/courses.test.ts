@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
-import { SEARCH_WORD_MAX } from '../../shared/limits.ts'
+import { SEARCH_WORD_MAX } from '../../common/limits.ts'
 import { FIXTURE } from './fixtures.ts'
 import { auth, loginByCode, testApp, type TestApp } from './helpers.ts'
 

@@ -1,6 +1,7 @@
 import { existsSync, statSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, test } from 'vitest'
+import { itemAmounts } from '../../common/shebaoItems.ts'
 import type { SeedShebaoItem } from '../src/seed/types.ts'
 import { SEED_CITIES } from '../src/seed/data/cities.ts'
 import { SEED_ARTICLES, SEED_CATEGORIES } from '../src/seed/data/articles.ts'
@@ -13,8 +14,7 @@ const round2 = (x: number): number => Math.round(Number((x * 100).toPrecision(12
 
 /** The calculator's item rules at one base. */
 function amountsAt(item: SeedShebaoItem, base: number): { gr: number; qy: number } {
-  const gr = item.isgr === 1 && base <= item.js ? item.gr : base * item.grbl
-  const qy = item.isqy === 1 ? (base <= item.js ? item.qy : base * item.qybl) : item.qy
+  const { personal: gr, employer: qy } = itemAmounts(item, base)
   return { gr, qy }
 }
 

@@ -33,60 +33,24 @@ interface Case {
 
 const cases: Array<[string, Case]> = [
   ['getTypeList() for the whole site', { call: () => api.getTypeList(), user: false, method: 'GET', path: 'shebaoapp/arclist-bdt/kestrelbay-typelist', fields: [['typeid', ''], ...guestFields] }],
-  ['getTypeList(5)', { call: () => api.getTypeList(5), user: true, method: 'GET', path: 'shebaoapp/arclist-bdt/kestrelbay-typelist', fields: [['typeid', '5'], ...userFields] }],
-  ['getArcList() for the whole site', { call: () => api.getArcList(), user: false, method: 'GET', path: 'shebaoapp/arclist-bdt/arclist-by-water', fields: [['typeid', ''], ...guestFields] }],
-  ['getArcList(3)', { call: () => api.getArcList(3), user: true, method: 'GET', path: 'shebaoapp/arclist-bdt/arclist-by-water', fields: [['typeid', '3'], ...userFields] }],
   ['getShopList without a keyword, guest', { call: () => api.getShopList(2, 10), user: false, method: 'POST', path: 'shebaoapp/subject-mix/shop-list-new', fields: [['page', '2'], ['pagesize', '10'], ['typeid', '1'], ['keyword', ''], ...guestFields] }],
-  ['getShopList with a keyword', { call: () => api.getShopList(1, 5, '养老'), user: true, method: 'POST', path: 'shebaoapp/subject-mix/shop-list-new', fields: [['page', '1'], ['pagesize', '5'], ['typeid', '1'], ['keyword', '养老'], ...userFields] }],
-  ['getArcxtInfo, guest', { call: () => api.getArcxtInfo(9), user: false, method: 'POST', path: 'shebaoapp/subject-mix/shop-arcxt-info', fields: [['id', '9'], ...guestFields] }],
-  ['getArcxtInfo', { call: () => api.getArcxtInfo(9), user: true, method: 'POST', path: 'shebaoapp/subject-mix/shop-arcxt-info', fields: [['id', '9'], ...userFields] }],
-  ['setCollect(ptype, id, type)', { call: () => api.setCollect('xuetang', 9, 'del'), user: true, method: 'POST', path: 'shebaoapp/subject-mix/collect-api', fields: [['id', '9'], ['ptype', 'xuetang'], ['type', 'del'], ...userFields] }],
-  ['getShopInfo, guest', { call: () => api.getShopInfo(4), user: false, method: 'POST', path: 'shebaoapp/subject-mix/shop-info', fields: [['id', '4'], ...guestFields] }],
-  ['getTjList, guest', { call: () => api.getTjList(), user: false, method: 'POST', path: 'shebaoapp/subject-mix/tj-list', fields: guestFields }],
-  ['getTjList', { call: () => api.getTjList(), user: true, method: 'POST', path: 'shebaoapp/subject-mix/tj-list', fields: userFields }],
   ['getCollectList', { call: () => api.getCollectList(2, 10), user: true, method: 'POST', path: 'shebaoapp/subject-mix/collect-list-new', fields: [['page', '2'], ['pagesize', '10'], ['typeid', '1'], ...userFields] }],
   ['getCollectList, guest: other path, no page fields', { call: () => api.getCollectList(2, 10), user: false, method: 'POST', path: 'shebaoapp/subject-mix/collect-list', fields: guestFields }],
-  ['getCityInfo(city)', { call: () => api.getCityInfo('杭州'), user: true, method: 'GET', path: 'shebaoapp/api/cityip-api', fields: [['cname', '杭州'], ...userFields] }],
-  ['getCityInfo(city), guest', { call: () => api.getCityInfo('杭州'), user: false, method: 'GET', path: 'shebaoapp/api/cityip-api', fields: [['cname', '杭州'], ...guestFields] }],
-  ['getCityInfo() lets the server choose', { call: () => api.getCityInfo(), user: false, method: 'GET', path: 'shebaoapp/api/cityip-api', fields: [['cname', ''], ...guestFields] }],
-  ['searchCities', { call: () => api.searchCities('杭'), user: false, method: 'GET', path: 'v1/api/city-list-api', fields: [['cname', '杭'], ...guestFields] }],
-  ['getCityShebaoRates', { call: () => api.getCityShebaoRates('杭州'), user: true, method: 'GET', path: 'v1/api/city-shebao-api', fields: [['cname', '杭州'], ...userFields] }],
-  ['getCityInsuranceRates', { call: () => api.getCityInsuranceRates({ cname: '杭州', xmname: '工伤保险' }), user: true, method: 'GET', path: 'v1/api/city-ylbl-api', fields: [['cname', '杭州'], ['xmname', '工伤保险'], ...userFields] }],
+  ['loadCityInfo() lets the server choose', { call: () => api.loadCityInfo(), user: false, method: 'GET', path: 'shebaoapp/api/cityip-api', fields: [['cname', ''], ...guestFields] }],
   ['getCityChangeDeadlines with an empty name', { call: () => api.getCityChangeDeadlines(''), user: true, method: 'GET', path: 'v1/api/city-shebaozjy-api', fields: [['cname', ''], ...userFields] }],
-  ['getCityServiceGuide', { call: () => api.getCityServiceGuide('杭州', 10), user: true, method: 'GET', path: 'v1/api/city-shebaobszn-api', fields: [['cname', '杭州'], ['type', '10'], ...userFields] }],
   ['saveQueryLog sends the record as built', { call: () => api.saveQueryLog({ typeid: 1, cname: '杭州', Fruit: 0, total: 1234.567 }), user: true, method: 'POST', path: 'shebaoapp/shebao/shebaonum', fields: [['typeid', '1'], ['cname', '杭州'], ['Fruit', '0'], ['total', '1234.567'], ...userFields] }],
   ['getQueryLogList', { call: () => api.getQueryLogList(1, 1, 20), user: true, method: 'POST', path: 'shebaoapp/shebao/shebaolog-api', fields: [['session_id', 'sess-1'], ['userid', '42'], ['typeid', '1'], ['page', '1'], ['pagesize', '20'], ['sign', S]] }],
   ['getQueryLogList, guest: empty session fields before sign', { call: () => api.getQueryLogList(1, 1, 20), user: false, method: 'POST', path: 'shebaoapp/shebao/shebaolog-api', fields: [['session_id', ''], ['userid', ''], ['sign', S], ['typeid', '1'], ['page', '1'], ['pagesize', '20']] }],
-  ['getQueryLogInfo', { call: () => api.getQueryLogInfo(77), user: true, method: 'POST', path: 'shebaoapp/shebao/shebaolog-info', fields: [['logid', '77'], ...userFields] }],
-  ['getQueryLogInfo without a user', { call: () => api.getQueryLogInfo(77), user: false, method: 'POST', path: 'shebaoapp/shebao/shebaolog-info', fields: [['logid', '77'], ...guestFields] }],
-  ['getUserInfo', { call: () => api.getUserInfo(), user: true, method: 'POST', path: 'shebaoapp/userinfo/info', fields: userFields }],
-  ['getUserInfo, guest', { call: () => api.getUserInfo(), user: false, method: 'POST', path: 'shebaoapp/userinfo/info', fields: guestFields }],
-  ['getAppDirs', { call: () => api.getAppDirs('android'), user: false, method: 'GET', path: 'shebaoapp/api/app-dirs', fields: [['platform', 'android'], ...guestFields] }],
-  ['getCityPensionData', { call: () => api.getCityPensionData('杭州'), user: true, method: 'GET', path: 'v1/api/city-pension-api', fields: [['cname', '杭州'], ...userFields] }],
-  ['getPayoutMonthsTable', { call: () => api.getPayoutMonthsTable(), user: false, method: 'GET', path: 'v1/api/payout-months-api', fields: guestFields }],
-  ['getResidentPensionCityData', { call: () => api.getResidentPensionCityData('杭州'), user: true, method: 'GET', path: 'v1/api/city-cxyl-api', fields: [['cname', '杭州'], ...userFields] }],
   ['getMixedLevelPlans', { call: () => api.getMixedLevelPlans({ ...PLAN }), user: true, method: 'POST', path: 'shebaoapp/shebao-data/plan-mixed', fields: [...planFields, ...userFields] }],
-  ['getFixedLevelPlans', { call: () => api.getFixedLevelPlans({ ...PLAN }), user: true, method: 'POST', path: 'shebaoapp/shebao-data/plan-fixed', fields: [...planFields, ...userFields] }],
-  ['getFlexMixedLevelPlans', { call: () => api.getFlexMixedLevelPlans({ ...PLAN }), user: true, method: 'POST', path: 'shebaoapp/shebao-data/flex-plan-mixed', fields: [...planFields, ...userFields] }],
-  ['getFlexFixedLevelPlans', { call: () => api.getFlexFixedLevelPlans({ ...PLAN }), user: true, method: 'POST', path: 'shebaoapp/shebao-data/flex-plan-fixed', fields: [...planFields, ...userFields] }],
-  ['getFlexInsuranceRates', { call: () => api.getFlexInsuranceRates({ cname: '杭州', xmname: '养老保险' }), user: true, method: 'GET', path: 'v1/api/city-ylbl-lhjy-api', fields: [['cname', '杭州'], ['xmname', '养老保险'], ...userFields] }],
-  ['getCitySubsidy4050', { call: () => api.getCitySubsidy4050('杭州'), user: true, method: 'POST', path: 'shebaoapp/shebao-data/city-butie', fields: [['cname', '杭州'], ...userFields] }],
-  ['savePlanLists', { call: () => api.savePlanLists({ typeid: 14, logid: 77, hhdw: '{"data":[]}', gddw: '{"data":[]}' }), user: true, method: 'POST', path: 'shebaoapp/shebao-data/save-plans', fields: [['typeid', '14'], ['logid', '77'], ['hhdw', '{"data":[]}'], ['gddw', '{"data":[]}'], ...userFields] }],
-  ['getArcInfo', { call: () => api.getArcInfo(11), user: false, method: 'GET', path: 'shebaoapp/arclist-bdt/arcinfo-by-water', fields: [['arcid', '11'], ...guestFields] }],
-  ['getSubjectRelist', { call: () => api.getSubjectRelist('社保政策'), user: false, method: 'GET', path: 'shebaoapp/api/subject-relist', fields: [['typeid', '1'], ['typename', '社保政策'], ...guestFields] }],
-  ['getTypeInfo', { call: () => api.getTypeInfo(5), user: false, method: 'GET', path: 'shebaoapp/arclist-bdt/kestrelbay-typeinfo', fields: [['typeid', '5'], ...guestFields] }],
-  ['getTypeSelect', { call: () => api.getTypeSelect(), user: false, method: 'GET', path: 'shebaoapp/arclist-bdt/kestrelbay-select', fields: guestFields }],
   ['searchArcList with an empty word', { call: () => api.searchArcList(''), user: false, method: 'POST', path: 'shebaoapp/home/arclist-search', fields: [['sign', S], ['search', '']] }],
   ['searchArcList', { call: () => api.searchArcList('(a'), user: true, method: 'POST', path: 'shebaoapp/home/arclist-search', fields: [['sign', S], ['search', '(a'], ['session_id', 'sess-1'], ['userid', '42']] }],
-  ['getShopArcInfo', { call: () => api.getShopArcInfo(8), user: true, method: 'POST', path: 'shebaoapp/subject-mix/shop-arc-info', fields: [['id', '8'], ...userFields] }],
   ['getSubjectList', { call: () => api.getSubjectList(3, 10), user: true, method: 'POST', path: 'shebaoapp/subject-mix/subject-list-new', fields: [['page', '3'], ['pagesize', '10'], ['typeid', '1'], ...userFields] }],
   ['getSubjectList, guest: the signature alone', { call: () => api.getSubjectList(3, 10), user: false, method: 'POST', path: 'shebaoapp/subject-mix/subject-list-new', fields: guestFields }],
   ['sendLoginCode', { call: () => api.sendLoginCode('13800000000'), user: false, method: 'POST', path: 'shebaoapp/signup/phone-login', fields: [['user', '13800000000'], ['verifyCode', config.verifyCode], ...guestFields] }],
   ['loginByCode', { call: () => api.loginByCode('13800000000', '123456', 'Android 14'), user: false, method: 'POST', path: 'shebaoapp/signup/phone-login', fields: [['user', '13800000000'], ['code', '123456'], ['logintype', 'appShebao'], ['ua', 'Android 14'], ...guestFields] }],
-  ['loginByPassword', { call: () => api.loginByPassword('13800000000', 'p&ss=1'), user: false, method: 'POST', path: 'shebaoapp/signup/login', fields: [['username', '13800000000'], ['password', 'p&ss=1'], ...guestFields] }],
 ]
 
-describe('server operations', () => {
+describe('requests with their own rules', () => {
   let sent: Array<{ url: string; method: string; body: string | undefined }>
   const answer = { success: true, data: { any: 'thing' } }
 
@@ -104,7 +68,7 @@ describe('server operations', () => {
 
   it.each(cases)('%s', async (_name, c) => {
     if (c.user) useUserStore().setUserInfo(USER)
-    await expect(c.call()).resolves.toEqual(answer)
+    await c.call()
     expect(sent).toHaveLength(1)
     const [{ url, method, body }] = sent
     const cut = url.indexOf('?')
@@ -113,5 +77,153 @@ describe('server operations', () => {
     const fields = method === 'GET' ? url.slice(cut + 1) : (body ?? '')
     if (method === 'POST') expect(cut).toBe(-1)
     expect([...new URLSearchParams(fields)]).toEqual(c.fields)
+  })
+})
+
+describe('read operations', () => {
+  // The answer's data by path; a path without one is answered an empty text.
+  let data: Record<string, unknown>
+  let asked: Array<[string, Record<string, string>]>
+
+  const HANGZHOU = { cname: '杭州', gjj: 2490, minjs: 4836, maxjs: 24180 }
+  const RATES = { cname: '杭州', minjs: 4836, pjgz: 8060, grblbf: 8, qyblbf: 16, grbl: 0.08, qybl: 0.16, js: 4836 }
+  const CITY = 'shebaoapp/api/cityip-api'
+  const askedFor = (path: string) => asked.filter(([p]) => p === path).map(([, fields]) => fields)
+
+  beforeEach(() => {
+    setActivePinia(createPinia())
+    asked = []
+    data = { [CITY]: HANGZHOU, 'v1/api/city-ylbl-api': RATES }
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (url: string) => {
+        const [path, query] = url.slice(config.apiBase.length).split('?')
+        const fields = Object.fromEntries(new URLSearchParams(query))
+        delete fields.sign
+        asked.push([path, fields])
+        return new Response(JSON.stringify({ success: true, data: data[path] ?? '' }))
+      }),
+    )
+  })
+
+  describe('the city', () => {
+    it.each([
+      { cname: undefined, sent: '' },
+      { cname: '', sent: '' },
+      { cname: '北京', sent: '北京' },
+    ])('loadCityInfo($cname) asks for "$sent"', async ({ cname, sent }) => {
+      await api.loadCityInfo(cname)
+      expect(askedFor(CITY)).toEqual([{ cname: sent }])
+    })
+
+    it.each([{ data: '' }, { data: { cname: '' } }, { data: null }])('an answer $data is no city', async (answer) => {
+      data[CITY] = answer.data
+      expect(await api.loadCityInfo('无此城')).toBeUndefined()
+      expect(await api.loadCityRates(undefined, '养老保险')).toBeUndefined()
+      expect(askedFor('v1/api/city-ylbl-api')).toEqual([])
+    })
+
+    it.each([
+      { cname: '北京', infoCalls: 0, sent: { cname: '北京', xmname: '失业保险' } },
+      { cname: undefined, infoCalls: 1, sent: { cname: '杭州', xmname: '失业保险' } },
+    ])('loadCityRates($cname) asks for $sent', async ({ cname, infoCalls, sent }) => {
+      expect(await api.loadCityRates(cname, '失业保险')).toEqual(RATES)
+      expect(askedFor(CITY)).toHaveLength(infoCalls)
+      expect(askedFor('v1/api/city-ylbl-api')).toEqual([sent])
+    })
+
+    it.each([
+      { cname: '南京', name: '南京', infoCalls: 0 },
+      { cname: undefined, name: '杭州', infoCalls: 1 },
+    ])('loadCityName($cname) = $name', async ({ cname, name, infoCalls }) => {
+      expect(await api.loadCityName(cname)).toBe(name)
+      expect(askedFor(CITY)).toHaveLength(infoCalls)
+    })
+  })
+
+  describe('loadResidentCity', () => {
+    const DATA = { list: [{ gejf: 100, bthj: 66, zfbt: 36 }], xsinfo: { max: 200, min: 170, jfns: 15, jfzz: 3 } }
+
+    it.each([
+      { cname: '北京', sent: '北京', infoCalls: 0 },
+      { cname: undefined, sent: '杭州', infoCalls: 1 },
+    ])('loadResidentCity($cname) asks for $sent', async ({ cname, sent, infoCalls }) => {
+      data['v1/api/city-cxyl-api'] = { data: DATA }
+      expect(await api.loadResidentCity(cname)).toEqual({ cname: sent, data: DATA })
+      expect(askedFor(CITY)).toHaveLength(infoCalls)
+      expect(askedFor('v1/api/city-cxyl-api')).toEqual([{ cname: sent }])
+    })
+
+    it.each([{ data: { data: {} } }, { data: { data: { xsinfo: DATA.xsinfo } } }, { data: {} }, { data: '' }])(
+      'an answer $data is no data for the city',
+      async (answer) => {
+        data['v1/api/city-cxyl-api'] = answer.data
+        expect(await api.loadResidentCity('拉萨')).toBeUndefined()
+      },
+    )
+  })
+
+  describe('loadPensionCity', () => {
+    const PENSION = { zgpjgz: 8060, yljjs: 7860 }
+
+    it.each([
+      { name: 'a named city with figures', cname: '北京', answer: PENSION, found: { cname: '北京', pension: PENSION }, infoCalls: 0, sent: '北京' },
+      { name: 'a named city without figures', cname: '北京', answer: '', found: undefined, infoCalls: 0, sent: '北京' },
+      { name: 'the server-chosen city with figures', cname: undefined, answer: PENSION, found: { cname: '杭州', pension: PENSION }, infoCalls: 1, sent: '杭州' },
+      { name: 'the server-chosen city without figures', cname: '', answer: null, found: undefined, infoCalls: 1, sent: '杭州' },
+    ])('$name', async ({ cname, answer, found, infoCalls, sent }) => {
+      data['v1/api/city-pension-api'] = answer
+      expect(await api.loadPensionCity(cname)).toEqual(found)
+      expect(askedFor(CITY)).toHaveLength(infoCalls)
+      expect(askedFor('v1/api/city-pension-api')).toEqual([{ cname: sent }])
+    })
+
+    it('asks for no figures when the server chose no city', async () => {
+      data[CITY] = ''
+      expect(await api.loadPensionCity()).toBeUndefined()
+      expect(askedFor('v1/api/city-pension-api')).toEqual([])
+    })
+  })
+
+  describe('suggestCities', () => {
+    it.each<[string, unknown, string[]]>([
+      ['a list of names', ['杭州', '', 3, '湖州'], ['杭州', '湖州']],
+      ['no list', { list: ['杭州'] }, []],
+    ])('%s', async (_name, answer, names) => {
+      data['v1/api/city-list-api'] = answer
+      expect(await api.suggestCities('州')).toEqual(names)
+      expect(askedFor('v1/api/city-list-api')).toEqual([{ cname: '州' }])
+    })
+  })
+
+  describe('a record or nothing', () => {
+    const DOC = { title: '关于我们', content: '<p>x</p>' }
+    it.each<[string, () => Promise<unknown>, string]>([
+      ['getProtocol', () => api.getProtocol(9), 'shebaoapp/userinfo/protocol'],
+      ['getNoticeInfo', () => api.getNoticeInfo(3), 'shebaoapp/shebao/ninfo'],
+    ])('%s hands over the record, and nothing for an answer that holds none', async (_name, call, path) => {
+      data[path] = DOC
+      expect(await call()).toEqual(DOC)
+      for (const none of ['', null, [DOC]]) {
+        data[path] = none
+        expect(await call()).toBeUndefined()
+      }
+    })
+  })
+
+  describe('loadSavedRecord', () => {
+    const INFO = 'shebaoapp/shebao/shebaolog-info'
+
+    it('keeps the record and writes its time as "YYYY-MM-DD HH:mm"', async () => {
+      data[INFO] = { datainfo: { typeid: '1', cname: '杭州' }, created_at: 1714523400 }
+      const saved = await api.loadSavedRecord('57')
+      expect(saved?.record).toEqual({ typeid: '1', cname: '杭州' })
+      expect(saved?.time).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
+    })
+
+    it.each([{ data: '' }, { data: { created_at: 1 } }, { data: { datainfo: '' } }])('an answer $data holds no record', async (answer) => {
+      data[INFO] = answer.data
+      expect(await api.loadSavedRecord(1)).toBeUndefined()
+    })
   })
 })

@@ -1,9 +1,13 @@
 // The server operations. Each is one call of the request client, which adds the signature and,
 // while a user is logged in, session_id and userid; only where a guest's request differs does an
-// operation read the store itself.
+// operation read the store itself. Where the callers want the answer read (the city when a tool
+// opens, city suggestions, a saved record), the operation reads it here: undefined when the server
+// has nothing usable; a failed request rejects with the client's RequestError.
 import { config } from '@/config'
 import { useUserStore } from '@/stores/user'
-import { request, type ApiResponse, type StatusResult } from '@/utils/request'
+import { request } from '@/utils/request'
+import { formatServerTime } from '@/utils/time'
+import { isRecord, readCityNames, readRecord, type ApiResponse, type StatusResult } from './read'
 import type {
   AppPackage,
   ArcInfo,
@@ -19,6 +23,7 @@ import type {
   CitySubsidyAnswer,
   CityPensionData,
   CityServiceGuide,
+  InsuranceKind,
   CityShebaoRates,
   CollectListPage,
   CourseItem,
@@ -40,6 +45,7 @@ import type {
   QueryLogPage,
   QueryLogSummary,
   ResidentPensionAnswer,
+  ResidentPensionCityData,
   SaveQueryLogResult,
   ShopArcInfo,
   ShopInfo,
@@ -93,12 +99,12 @@ export function getCollectList(page: number, pagesize: number): Promise<ApiRespo
 // Cities and calculators
 
 /** No city: the server chooses it. */
-export function getCityInfo(cityName?: string): Promise<ApiResponse<CityInfo>> {
+function getCityInfo(cityName?: string): Promise<ApiResponse<CityInfo>> {
   return request('shebaoapp/api/cityip-api', 'GET', { cname: cityName })
 }
 
 /** City names matching the text typed so far. */
-export function searchCities(text: string): Promise<ApiResponse<string[]>> {
+function searchCities(text: string): Promise<ApiResponse<string[]>> {
   return request('v1/api/city-list-api', 'GET', { cname: text })
 }
 
@@ -135,7 +141,7 @@ export function getQueryLogList(typeid: number, page: number, pagesize: number):
   return request('shebaoapp/shebao/shebaolog-api', 'POST', record)
 }
 
-export function getQueryLogInfo(logid: Numeric): Promise<ApiResponse<QueryLogInfo>> {
+function getQueryLogInfo(logid: Numeric): Promise<ApiResponse<QueryLogInfo>> {
   return request('shebaoapp/shebao/shebaolog-info', 'POST', { logid })
 }
 
@@ -152,7 +158,7 @@ export function getAppDirs(platform: string): Promise<ApiResponse<AppPackage[]>>
   return request('shebaoapp/api/app-dirs', 'GET', { platform })
 }
 
-export function getCityPensionData(cityName: string): Promise<ApiResponse<CityPensionData | NoData>> {
+function getCityPensionData(cityName: string): Promise<ApiResponse<CityPensionData | NoData>> {
   return request('v1/api/city-pension-api', 'GET', { cname: cityName })
 }
 
@@ -160,7 +166,7 @@ export function getPayoutMonthsTable(): Promise<ApiResponse<PayoutMonthsEntry[] 
   return request('v1/api/payout-months-api', 'GET')
 }
 
-export function getResidentPensionCityData(cityName: string): Promise<ApiResponse<ResidentPensionAnswer>> {
+function getResidentPensionCityData(cityName: string): Promise<ApiResponse<ResidentPensionAnswer>> {
   return request('v1/api/city-cxyl-api', 'GET', { cname: cityName })
 }
 
@@ -180,7 +186,6 @@ export function getFlexFixedLevelPlans(query: PlanQuery): Promise<ApiResponse<Pl
   return request('shebaoapp/shebao-data/flex-plan-fixed', 'POST', query)
 }
 
-/** Stores both plan lists with their query record. */
 /** The city's pension rates for flexible employment. */
 export function getFlexInsuranceRates(query: CityInsuranceQuery): Promise<ApiResponse<CityInsuranceRates | NoData>> {
   return request('v1/api/city-ylbl-lhjy-api', 'GET', query)
@@ -256,8 +261,9 @@ export function readAllNotices(): Promise<ApiResponse<StatusResult>> {
   return request('shebaoapp/shebao/ntype', 'POST')
 }
 
-export function getNoticeInfo(id: Numeric): Promise<ApiResponse<NoticeDetail>> {
-  return request('shebaoapp/shebao/ninfo', 'POST', { id })
+/** The notice, or undefined when the answer holds none. */
+export async function getNoticeInfo(id: Numeric): Promise<NoticeDetail | undefined> {
+  return readRecord<NoticeDetail>((await request('shebaoapp/shebao/ninfo', 'POST', { id })).data)
 }
 
 /** The code goes to the stored user's phone. */
@@ -278,9 +284,9 @@ export function changePhone(phone: string, code: string): Promise<ApiResponse<St
   return request('shebaoapp/userinfo/phone', 'POST', { user: phone, code })
 }
 
-/** `type` is the document number: 8 privacy policy, 9 about us, 10 user agreement. */
-export function getProtocol(type: Numeric): Promise<ApiResponse<ProtocolDoc>> {
-  return request('shebaoapp/userinfo/protocol', 'POST', { type })
+/** `type` is the document number: 8 privacy policy, 9 about us, 10 user agreement. Undefined when the answer holds none. */
+export async function getProtocol(type: Numeric): Promise<ProtocolDoc | undefined> {
+  return readRecord<ProtocolDoc>((await request('shebaoapp/userinfo/protocol', 'POST', { type })).data)
 }
 
 export function setNickname(nicename: string): Promise<ApiResponse<StatusResult>> {
@@ -290,6 +296,94 @@ export function setNickname(nicename: string): Promise<ApiResponse<StatusResult>
 /** A non-empty `data` means the account was deleted. */
 export function deleteAccount(): Promise<ApiResponse<unknown>> {
   return request('shebaoapp/userinfo/zxuser', 'POST')
+}
+
+// Read operations of the calculators
+
+function hasCityName(value: unknown): boolean {
+  return isRecord(value) && typeof value.cname === 'string' && value.cname !== ''
+}
+
+/** The city's base record; no name lets the server choose the city. */
+export async function loadCityInfo(cname?: string): Promise<CityInfo | undefined> {
+  const answer = await getCityInfo(cname || undefined)
+  return hasCityName(answer.data) ? answer.data : undefined
+}
+
+/** One insurance kind of the named city, or of the server-chosen city when no name is given. */
+export async function loadCityRates(cname: string | undefined, xmname: InsuranceKind): Promise<CityInsuranceRates | undefined> {
+  let name = cname
+  if (!name) {
+    const city = await loadCityInfo()
+    if (!city) return undefined
+    name = city.cname
+  }
+  const answer = await getCityInsuranceRates({ cname: name, xmname })
+  return isRecord(answer.data) ? answer.data : undefined
+}
+
+/** The planning figures of the named city; a city without them is answered a false value. */
+export async function loadCityPension(cname: string): Promise<CityPensionData | undefined> {
+  const data: unknown = (await getCityPensionData(cname)).data
+  return isRecord(data) ? (data as unknown as CityPensionData) : undefined
+}
+
+export interface PensionCity {
+  cname: string
+  pension: CityPensionData
+}
+
+/**
+ * The planning tools' city: the named one, or the server-chosen city when no name is given; undefined
+ * when that city has no planning figures.
+ */
+export async function loadPensionCity(cname?: string): Promise<PensionCity | undefined> {
+  const name = cname || (await loadCityInfo())?.cname
+  if (!name) return undefined
+  const pension = await loadCityPension(name)
+  return pension && { cname: name, pension }
+}
+
+/** The page's city name: the one it was opened with, else the server-chosen city's. */
+export async function loadCityName(cname?: string): Promise<string | undefined> {
+  if (cname) return cname
+  return (await loadCityInfo())?.cname
+}
+
+export interface ResidentCity {
+  cname: string
+  data: ResidentPensionCityData
+}
+
+/**
+ * The resident pension data of the named city, or of the server-chosen one; undefined when the
+ * answer holds no levels, which is how the server says it has no data for the city.
+ */
+export async function loadResidentCity(cname?: string): Promise<ResidentCity | undefined> {
+  const name = await loadCityName(cname)
+  if (!name) return undefined
+  const answer = await getResidentPensionCityData(name)
+  const data: unknown = isRecord(answer.data) ? answer.data.data : undefined
+  return isRecord(data) && Array.isArray(data.list) ? { cname: name, data } : undefined
+}
+
+/** City names matching the text typed so far; anything but a list of names suggests nothing. */
+export async function suggestCities(text: string): Promise<string[]> {
+  return readCityNames((await searchCities(text)).data)
+}
+
+export interface SavedRecord<T extends QueryLog = QueryLog> {
+  record: T
+  /** "YYYY-MM-DD HH:mm". */
+  time: string
+}
+
+/** A saved computation for a result page; undefined when the answer holds no record. */
+export async function loadSavedRecord<T extends QueryLog = QueryLog>(logid: string | number): Promise<SavedRecord<T> | undefined> {
+  const answer = await getQueryLogInfo(logid)
+  const data: unknown = answer.data
+  if (!isRecord(data) || !isRecord(data.datainfo)) return undefined
+  return { record: data.datainfo as T, time: formatServerTime(data.created_at as number | string | undefined) }
 }
 
 /**

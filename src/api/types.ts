@@ -1,10 +1,10 @@
 // Records the server sends and the records some operations send. Request records are type
 // aliases (not interfaces) so that they fit the client's flat record of fields.
-import type { RequestValue } from '@/utils/request'
+import type { RequestValue } from './read'
 import type { UserInfo } from '@/stores/user'
 import type { ToolTypeId } from '@/utils/tools'
 
-export type { ApiResponse, RequestRecord, StatusResult } from '@/utils/request'
+export type { ApiResponse, RequestRecord, StatusResult } from './read'
 export type { UserInfo }
 
 /** A number that the server may send as text. */

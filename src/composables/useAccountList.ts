@@ -2,8 +2,8 @@ import { shallowRef, type ShallowRef } from 'vue'
 import type { ApiResponse } from '@/api'
 import { onLoad, onShow } from '@/shell'
 import { useUserStore } from '@/stores/user'
-import { requireLoginToastFirst } from '@/utils/auth'
-import { ignoreRequestError } from '@/utils/request'
+import { requireLoginToastFirst } from '@/composables/loginGate'
+import { ignoreRequestError } from '@/api/read'
 
 export interface AccountList<T> {
   /** The last list received; undefined until one arrives (the empty-state view). */

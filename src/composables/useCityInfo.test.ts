@@ -5,13 +5,13 @@ const mocks = vi.hoisted(() => ({
   load: undefined as undefined | (() => void),
   show: undefined as undefined | (() => void),
 }))
-vi.mock('@/api/loaders', () => ({ loadCityInfo: mocks.loadCityInfo }))
+vi.mock('@/api', () => ({ loadCityInfo: mocks.loadCityInfo }))
 vi.mock('@/shell', () => ({
   onLoad: (fn: () => void) => (mocks.load = fn),
   onShow: (fn: () => void) => (mocks.show = fn),
 }))
 
-import { RequestError } from '@/utils/request'
+import { RequestError } from '@/api/read'
 import { useCityInfo } from './useCityInfo'
 
 const HANGZHOU = { cname: '杭州', gjj: 2490, minjs: 4462, maxjs: 22311 }

@@ -1,6 +1,6 @@
 import { computed, type ComputedRef, type Ref } from 'vue'
 import type { CityInfo } from '@/api'
-import { loadCityInfo } from '@/api/loaders'
+import { loadCityInfo } from '@/api'
 import { useCityLoad } from './useCityLoad'
 
 export interface CityInfoState {

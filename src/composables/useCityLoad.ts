@@ -1,7 +1,7 @@
 import { ref, type Ref } from 'vue'
 import { onLoad, onShow } from '@/shell'
 import { isBlankInput, type NumberInputValue } from '@/utils/numbers'
-import { ignoreRequestError, RequestError } from '@/utils/request'
+import { ignoreRequestError, RequestError } from '@/api/read'
 
 export interface CityLoad<T> {
   /** The kept record; undefined until a usable answer arrived. */

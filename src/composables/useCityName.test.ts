@@ -5,13 +5,13 @@ const mocks = vi.hoisted(() => ({
   load: undefined as undefined | (() => void),
   show: undefined as undefined | (() => void),
 }))
-vi.mock('@/api/loaders', () => ({ loadCityName: mocks.loadCityName }))
+vi.mock('@/api', () => ({ loadCityName: mocks.loadCityName }))
 vi.mock('@/shell', () => ({
   onLoad: (fn: () => void) => (mocks.load = fn),
   onShow: (fn: () => void) => (mocks.show = fn),
 }))
 
-import { RequestError } from '@/utils/request'
+import { RequestError } from '@/api/read'
 import { useCityName } from './useCityName'
 
 const offline = () => Promise.reject(new RequestError('transport', '网络异常，请稍后重试'))

@@ -1,5 +1,5 @@
 import { ref, type Ref } from 'vue'
-import { loadCityName } from '@/api/loaders'
+import { loadCityName } from '@/api'
 import { fillUntouched, useCityLoad } from './useCityLoad'
 
 export interface CityNameState {

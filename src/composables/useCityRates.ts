@@ -1,6 +1,6 @@
 import type { Ref } from 'vue'
 import type { CityInsuranceRates, InsuranceKind } from '@/api'
-import { loadCityRates } from '@/api/loaders'
+import { loadCityRates } from '@/api'
 import { useCityLoad } from './useCityLoad'
 
 /**

@@ -1,7 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const mocks = vi.hoisted(() => ({ searchCities: vi.fn(), navigateTo: vi.fn(async () => undefined) }))
-vi.mock('@/api', () => ({ searchCities: mocks.searchCities }))
+// The operation reads the raw answer with the real reader.
+vi.mock('@/api', async () => {
+  const { readCityNames } = await import('@/api/read')
+  return { suggestCities: async (text: string) => readCityNames(((await mocks.searchCities(text)) as { data: unknown }).data) }
+})
 vi.mock('@/shell', () => ({ navigateTo: mocks.navigateTo }))
 
 import { useCitySearch } from './useCitySearch'

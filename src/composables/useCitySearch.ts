@@ -1,7 +1,8 @@
 import { ref, type Ref } from 'vue'
 import { navigateTo } from '@/shell'
-import { cityToolUrl, suggestCities } from '@/api/loaders'
-import { ignoreRequestError } from '@/utils/request'
+import { suggestCities } from '@/api'
+import { cityToolUrl } from '@/utils/tools'
+import { ignoreRequestError } from '@/api/read'
 
 export interface CitySearch {
   text: Ref<string>

@@ -20,7 +20,7 @@ vi.mock('@/shell', () => ({
   hideLoading: vi.fn(() => calls.push('hideLoading')),
   showToast: vi.fn((t: { title: string; icon: string }) => calls.push(`toast ${t.title} ${t.icon}`)),
 }))
-vi.mock('@/utils/auth', () => ({
+vi.mock('@/composables/loginGate', () => ({
   requireLoginToastFirst: vi.fn(() => {
     if (!state.loggedIn) calls.push('login gate')
     return state.loggedIn

@@ -2,9 +2,9 @@ import { computed, ref, shallowRef } from 'vue'
 import { setCollect } from '@/api'
 import type { ApiResponse, CourseKind, Numeric } from '@/api'
 import { hideLoading, showLoading, showToast } from '@/shell'
-import { requireLoginToastFirst } from '@/utils/auth'
+import { requireLoginToastFirst } from '@/composables/loginGate'
 import { isCode } from '@/utils/course'
-import { isRecord } from '@/utils/request'
+import { isRecord } from '@/api/read'
 
 /** A course answer that carries the course and whether it is among the user's favourites. */
 export interface FavouriteAnswer {

@@ -1,7 +1,7 @@
 import type { ShallowRef } from 'vue'
 import type { CourseItem } from '@/api'
 import { onShow } from '@/shell'
-import { ignoreRequestError } from '@/utils/request'
+import { ignoreRequestError } from '@/api/read'
 import { useRecommendations } from './useRecommendations'
 
 /**

@@ -3,7 +3,7 @@ import { changePassword, changePhone, sendPasswordCode, sendPhoneCode, type ApiR
 import { navigateBack, onUnload, showToast } from '@/shell'
 import { useUserStore } from '@/stores/user'
 import { phoneChangeSession, refusalMessage, sendProblem, submitProblem, type CredentialKind } from '@/utils/credentials'
-import { ignoreRequestError } from '@/utils/request'
+import { ignoreRequestError } from '@/api/read'
 import { useCodeCountdown } from './useCodeCountdown'
 
 const toast = (title: string) => showToast({ title, icon: 'none' })

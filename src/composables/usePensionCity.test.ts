@@ -5,7 +5,7 @@ const mocks = vi.hoisted(() => ({
   showToast: vi.fn(),
   load: undefined as undefined | (() => void),
 }))
-vi.mock('@/api/loaders', () => ({ loadPensionCity: mocks.loadPensionCity }))
+vi.mock('@/api', () => ({ loadPensionCity: mocks.loadPensionCity }))
 vi.mock('@/shell', () => ({
   onLoad: (fn: () => void) => (mocks.load = fn),
   onShow: () => undefined,

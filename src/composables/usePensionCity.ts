@@ -1,6 +1,6 @@
 import type { Ref } from 'vue'
 import type { CityPensionData } from '@/api'
-import { loadCityPension, loadPensionCity, type PensionCity } from '@/api/loaders'
+import { loadCityPension, loadPensionCity, type PensionCity } from '@/api'
 import { showToast } from '@/shell'
 import { useCityLoad } from './useCityLoad'
 

@@ -3,7 +3,7 @@ import { getQueryLogList, type QueryLogListItem } from '@/api'
 import { hideLoading, onLoad, showLoading } from '@/shell'
 import { toNumber } from '@/utils/numbers'
 import { applyAnswer, applyFailure, footerText, initialList, nextPage, PAGE_SIZE, startLoad } from '@/utils/recordPaging'
-import { ignoreRequestError } from '@/utils/request'
+import { ignoreRequestError } from '@/api/read'
 
 export interface RecordList {
   /** The tool's full name from the last answer; '' until the first. */

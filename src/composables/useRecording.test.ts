@@ -10,7 +10,7 @@ vi.mock('@/shell', () => ({
   hideLoading: () => events.push('hide'),
   showToast: ({ title }: { title: string }) => events.push(`toast ${title}`),
 }))
-vi.mock('@/utils/auth', () => ({
+vi.mock('@/composables/loginGate', () => ({
   requireLogin: () => {
     events.push('gate')
     return mocks.loggedIn
@@ -18,7 +18,7 @@ vi.mock('@/utils/auth', () => ({
 }))
 vi.mock('@/api', () => ({ saveQueryLog: mocks.saveQueryLog }))
 
-import { RequestError } from '@/utils/request'
+import { RequestError } from '@/api/read'
 import { useRecording, type RecordingSteps } from './useRecording'
 
 function deferred<T>() {

@@ -7,7 +7,7 @@ vi.mock('@/shell', () => ({
   hideLoading: () => (mocks.loading = false),
   showToast: ({ title }: { title: string }) => mocks.toasts.push(title),
 }))
-vi.mock('@/utils/auth', () => ({ requireLogin: () => true }))
+vi.mock('@/composables/loginGate', () => ({ requireLogin: () => true }))
 vi.mock('@/api', () => ({ saveQueryLog: mocks.saveQueryLog }))
 
 import type { Computed } from './useRecording'

@@ -1,9 +1,9 @@
 import { readonly, ref, type Ref } from 'vue'
 import { saveQueryLog, type QueryLog, type SaveQueryLogResult } from '@/api'
 import { hideLoading, showLoading, showToast } from '@/shell'
-import { requireLogin } from '@/utils/auth'
+import { requireLogin } from '@/composables/loginGate'
 import { holdsUnshowableFigure } from '@/utils/numbers'
-import { ignoreRequestError } from '@/utils/request'
+import { ignoreRequestError } from '@/api/read'
 import { FIGURE_TOO_LARGE } from '@/utils/texts'
 
 /** What one computation produced: the record to save and the results to show once it is saved. */

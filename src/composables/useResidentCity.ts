@@ -1,5 +1,5 @@
 import type { Ref } from 'vue'
-import { loadResidentCity, type ResidentCity } from '@/api/loaders'
+import { loadResidentCity, type ResidentCity } from '@/api'
 import { showToast } from '@/shell'
 import { useCityLoad } from './useCityLoad'
 

@@ -1,8 +1,8 @@
 import { ref, type Ref } from 'vue'
 import type { QueryLog } from '@/api'
 import { onLoad } from '@/shell'
-import { ignoreRequestError } from '@/utils/request'
-import { loadSavedRecord } from '@/api/loaders'
+import { ignoreRequestError } from '@/api/read'
+import { loadSavedRecord } from '@/api'
 
 export interface SavedRecordState<T extends QueryLog> {
   /** The saved record; undefined before the answer (the page's fields stay empty). */

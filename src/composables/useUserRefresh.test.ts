@@ -6,7 +6,7 @@ vi.mock('@/api', () => ({ getUserInfo: mocks.getUserInfo }))
 
 import { useUserStore } from '@/stores/user'
 import { isFilledRecord } from '@/utils/account'
-import { RequestError } from '@/utils/request'
+import { RequestError } from '@/api/read'
 import { refreshUser } from './useUserRefresh'
 
 const USER = { session_id: 's1', id: 7, nicename: '老王', msgnum: 2 }

@@ -1,6 +1,6 @@
 import { getUserInfo, type UserInfo } from '@/api'
 import { useUserStore } from '@/stores/user'
-import { ignoreRequestError } from '@/utils/request'
+import { ignoreRequestError } from '@/api/read'
 
 /**
  * Asks the server for the user again and stores the answer when `accept` takes it. An answer that

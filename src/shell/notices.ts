@@ -16,6 +16,9 @@ const SUCCESS_ICON =
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><path d="m10 25 9 9 19-20" fill="none" stroke="#fff" stroke-width="4.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   )
 
+/** Shown for a request's transport failure, and when a page's code cannot arrive. */
+export const TRANSPORT_TEXT = '网络异常，请稍后重试'
+
 export interface ToastOptions {
   title: string
   icon?: 'none' | 'success'

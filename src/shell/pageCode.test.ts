@@ -17,8 +17,7 @@ vi.mock('./routes', async (original) => ({
 vi.mock('./notices', async (original) => ({ ...(await original<typeof import('./notices')>()), showToast: vi.fn() }))
 
 const shell = await import('./index')
-const { showToast } = await import('./notices')
-const { TRANSPORT_TEXT } = await import('@/utils/request')
+const { showToast, TRANSPORT_TEXT } = await import('./notices')
 
 describe('opening a page whose code cannot arrive', () => {
   it.each<[string, (url: string) => Promise<void>, string]>([

@@ -1,7 +1,6 @@
 import type { Component } from 'vue'
-import { TRANSPORT_TEXT } from '@/utils/request'
 import { parseUrl } from './navigator'
-import { showToast } from './notices'
+import { showToast, TRANSPORT_TEXT } from './notices'
 import { findRoute, pageLoader } from './routes'
 
 // Each page's code is its own chunk, fetched the first time the page opens. A page is put on the

@@ -1,6 +1,6 @@
 // Pure helpers of the account pages.
 import { apiAsset } from '@/config'
-import { isRecord } from './request'
+import { isRecord } from '@/api/read'
 
 /** A picture address as the server sends it: a path is on the API server; '' stays ''. */
 export function pictureAddress(address: unknown): string {

@@ -18,7 +18,7 @@ import {
   toNumber,
   type NumberInputValue,
 } from './numbers'
-import { validateNumberInput } from './calc'
+import { validateNumberInput } from '@/composables/useNumberFields'
 
 beforeEach(() => shell.showToast.mockClear())
 

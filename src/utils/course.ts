@@ -1,7 +1,7 @@
 // Course records as the pages show them: kinds, covers, the lesson line, where a card leads.
 import { config } from '@/config'
 import type { CourseItem, CourseKind, HotCourse, Numeric, ShopListPage } from '@/api'
-import { isRecord } from '@/utils/request'
+import { isRecord } from '@/api/read'
 import { pictureUrl } from './article'
 
 /** Shown under "声明：" on the course pages and as the numbered note of the course tab. */

@@ -1,5 +1,5 @@
 // The checks of the password and phone change, in their order.
-import { isRecord, type StatusResult } from './request'
+import { isRecord, type StatusResult } from '@/api/read'
 
 export type CredentialKind = 'password' | 'phone'
 

@@ -1,6 +1,6 @@
 // Paging of a record list: which page to ask for next and what an answer does to the list.
 import type { QueryLogListItem, QueryLogPage } from '@/api'
-import { isRecord } from '@/utils/request'
+import { isRecord } from '@/api/read'
 
 /** The load-more footer: none at first, then more to load, loading, or nothing more. */
 export type FooterState = 'none' | 'more' | 'loading' | 'nomore'

@@ -3,7 +3,9 @@ import { createApp } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { config } from '@/config'
 import { useUserStore } from '@/stores/user'
-import { installRequestErrorHandler, request, RequestError, type RequestRecord } from './request'
+import { RequestError, type RequestRecord } from '@/api/read'
+import { openLoginOnce, warnIfOffline } from '@/shell/requestHooks'
+import { installRequestErrorHandler, installRequestHooks, request } from './request'
 
 const shell = vi.hoisted(() => ({
   getNetworkType: vi.fn<() => Promise<string>>(),
@@ -13,7 +15,12 @@ const shell = vi.hoisted(() => ({
   navigateTo: vi.fn<(url: string) => Promise<void>>(),
   navigator: { top: undefined as { route: { path: string } } | undefined },
 }))
-vi.mock('@/shell', () => shell)
+vi.mock('@/shell', () => ({ navigateTo: shell.navigateTo, navigator: shell.navigator }))
+vi.mock('@/shell/notices', () => ({ showModal: shell.showModal, hideLoading: shell.hideLoading, showToast: shell.showToast, TRANSPORT_TEXT: '网络异常，请稍后重试' }))
+vi.mock('@/shell/device', () => ({ getNetworkType: shell.getNetworkType }))
+
+// The hooks main.ts installs.
+installRequestHooks({ checkOffline: warnIfOffline, sessionEnded: openLoginOnce })
 
 interface Sent {
   url: string

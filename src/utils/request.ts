@@ -1,60 +1,29 @@
 import type { App } from 'vue'
 import { config } from '@/config'
 import { useUserStore } from '@/stores/user'
-import { getNetworkType, hideLoading, navigateTo, navigator as pageStack, showModal, showToast } from '@/shell'
-
-/** A field of a request; a field without a value is sent as an empty text. */
-export type RequestValue = string | number | boolean | null | undefined
-
-/** The flat record of fields a request carries. The client writes its own fields into it. */
-export type RequestRecord = Record<string, RequestValue>
+import { isRecord, RequestError, type ApiResponse, type RequestErrorKind, type RequestRecord } from '@/api/read'
+import { hideLoading, showToast, TRANSPORT_TEXT } from '@/shell/notices'
 
 export type RequestMethod = 'GET' | 'POST'
 
-/** Every answer of the server. A resolved request always has `success` true. */
-export interface ApiResponse<T = unknown> {
-  success: boolean
-  data: T
-  message?: string
+/**
+ * What the client does beyond telling the user, installed at start-up so that the client imports
+ * nothing of the page stack.
+ */
+export interface RequestHooks {
+  /** Runs beside every request: warns when the device is offline. */
+  checkOffline(): void
+  /** The server ended the session and the user has been logged out: opens the login page. */
+  sessionEnded(): Promise<void>
 }
 
-/** The `data` of account operations that report an outcome. */
-export interface StatusResult {
-  /** "yes" = done. */
-  status: string
-  message: string
-  /** Only in the final answer of the phone change. */
-  data?: { message?: string; session_id?: string; [field: string]: unknown }
+let hooks: RequestHooks = { checkOffline: () => undefined, sessionEnded: async () => undefined }
+
+export function installRequestHooks(installed: RequestHooks): void {
+  hooks = installed
 }
 
-export type RequestErrorKind = 'transport' | 'unsuccessful' | 'malformed' | 'tokenFail'
-
-/** Why a request gave no usable answer. The client has already told the user. */
-export class RequestError extends Error {
-  readonly kind: RequestErrorKind
-
-  constructor(kind: RequestErrorKind, message: string, options?: { cause?: unknown }) {
-    super(message, options)
-    this.name = 'RequestError'
-    this.kind = kind
-  }
-}
-
-const LOGIN_PAGE = 'pages/login/login'
-/** Shown for a transport failure; the shell shows it too when a page's code cannot arrive. */
-export const TRANSPORT_TEXT = '网络异常，请稍后重试'
 const FAILED_TEXT = '请求失败，请稍后重试'
-
-function warnIfOffline(): void {
-  getNetworkType()
-    .then((type) => {
-      if (type !== 'none') return
-      void showModal({ title: '网络错误', content: '请检查网络连接后重新访问', showCancel: false })
-      hideLoading()
-    })
-    // Without an answer there is nothing to warn about; the request itself reports its failure.
-    .catch(() => undefined)
-}
 
 function encode(record: RequestRecord): string {
   const params = new URLSearchParams()
@@ -62,11 +31,6 @@ function encode(record: RequestRecord): string {
     params.append(key, value === undefined || value === null ? '' : String(value))
   }
   return params.toString()
-}
-
-/** A plain record: an object that is neither null nor a list. */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 function serverMessage(body: unknown): string | undefined {
@@ -81,20 +45,12 @@ function fail(kind: RequestErrorKind, text: string, cause?: unknown): RequestErr
   return new RequestError(kind, text, { cause })
 }
 
-// The login page being opened: its code may still be on its way, and the stack changes only then.
-let openingLogin: Promise<void> | undefined
-
 async function endSession(): Promise<RequestError> {
   useUserStore().clearUserInfo()
-  // Several requests of one page can meet the expired login; one login page on top is enough,
-  // or a successful login would step back onto another login page.
-  if (pageStack.top?.route.path !== LOGIN_PAGE) {
-    openingLogin ??= navigateTo('/' + LOGIN_PAGE).finally(() => (openingLogin = undefined))
-    try {
-      await openingLogin
-    } catch {
-      // The user is logged out either way; the toast still tells them why.
-    }
+  try {
+    await hooks.sessionEnded()
+  } catch {
+    // The user is logged out either way; the toast still tells them why.
   }
   showToast({ title: '请重新登录', icon: 'none' })
   return new RequestError('tokenFail', '请重新登录')
@@ -109,7 +65,7 @@ export async function request<T = unknown>(
   method: RequestMethod = 'GET',
   data: RequestRecord = {},
 ): Promise<ApiResponse<T>> {
-  warnIfOffline()
+  hooks.checkOffline()
 
   const user = useUserStore().userInfo
   if (user) {
@@ -154,14 +110,6 @@ export async function request<T = unknown>(
   }
   if (body.data === 'tokenFail') throw await endSession()
   return body as unknown as ApiResponse<T>
-}
-
-/**
- * For `.catch` after a request whose failure the client has already shown: a RequestError needs no
- * more handling, anything else is a fault and travels on.
- */
-export function ignoreRequestError(error: unknown): void {
-  if (!(error instanceof RequestError)) throw error
 }
 
 /**

@@ -2,7 +2,8 @@
 // shared by the social-insurance calculator, its result page and the company estimate.
 import type { CityShebaoRates, CityShebaoSummary, GjjRate, ShebaoItemRate } from '@/api'
 import { formatPercent, round3, toNumber, type NumericValue } from '@/utils/numbers'
-import { isRecord } from './request'
+import { isRecord } from '@/api/read'
+import { itemAmounts as cityItemAmounts } from '@common/shebaoItems'
 
 /** 1 = 是 (pays into the housing fund), 0 = 否. */
 export type FundChoice = 0 | 1
@@ -41,11 +42,8 @@ export function capBase(base: number, maxjs: NumericValue): number {
 
 /** One item at base B: the personal and employer amount and the row's base, unrounded. */
 export function itemAmounts(item: ShebaoItemRate, base: number): AmountRow {
-  const js = toNumber(item.js)
-  const personal = toNumber(item.isgr) === 1 && base <= js ? toNumber(item.gr) : base * toNumber(item.grbl)
-  if (toNumber(item.isqy) === 1 && base > js) return { base, personal, employer: base * toNumber(item.qybl) }
-  // At or below js, or an employer who always pays the fixed amount.
-  return { base: js, personal, employer: toNumber(item.qy) }
+  const { js, isgr, gr, grbl, isqy, qy, qybl } = item
+  return cityItemAmounts({ js: toNumber(js), isgr: toNumber(isgr), gr: toNumber(gr), grbl: toNumber(grbl), isqy: toNumber(isqy), qy: toNumber(qy), qybl: toNumber(qybl) }, base)
 }
 
 export interface SocialInsurance {

@@ -1,7 +1,10 @@
 // Every tool of the app, written once: its number, page folder, name, where its records are listed
 // and the tiles that open it. The tools tab, the tool grids, the frames and the record lists read
 // their facts from here, the two optimisation tools' differences too.
-import { yearRange } from '@/utils/payout'
+import { LEVELS, type RateRule } from '@common/pension'
+import { TOOL_NAMES } from '@common/tools'
+
+export type { RateRule }
 
 /** Where a tool's saved records are listed. */
 export type RecordListPage =
@@ -26,9 +29,6 @@ export interface GridTile {
   /** Label in the planning tools' grids, where it differs. */
   planLabel?: string
 }
-
-/** Whose rates make up an optimisation tool's total contributions: employee and employer, or the worker alone. */
-export type RateRule = 'employee' | 'flex'
 
 /** What the two optimisation tools differ in. */
 export interface OptimisationFacts {
@@ -62,83 +62,80 @@ export interface ToolDef {
 const CALC_LIST = 'pages/utils/shebaologlist/shebaologlist'
 const PLAN_LIST = 'pages/utils/tuixiujinjsLog/tuixiujinjsLog'
 
-const EMPLOYEE_LEVELS = [60, 80, 100, 120, 150, 180, 200, 250, 300] as const
-const FLEX_LEVELS = yearRange(0, 24).map((i) => 60 + 10 * i)
-
 /** In tool-number order, which is also the order of the tiles. */
 export const TOOLS = [
   {
-    id: 1, folder: 'shebaojs', title: '社保计算器', records: CALC_LIST,
+    id: 1, folder: 'shebaojs', title: TOOL_NAMES[1], records: CALC_LIST,
     tab: { section: '企业职工', label: '社保计算器', glyph: 'icon-sishebao', color: '#ff9f2e' },
     grid: { label: '社保计算器', icon: 'icon-sishebao', planIcon: 'icon-SIshebaojisuan' },
   },
   {
-    id: 2, folder: 'tuixiujs', title: '退休金计算器', records: CALC_LIST,
+    id: 2, folder: 'tuixiujs', title: TOOL_NAMES[2], records: CALC_LIST,
     tab: { section: '企业职工', label: '退休金计算器', glyph: 'icon-stuixiujin', color: '#f5b324' },
     grid: { label: '退休金', icon: 'icon-tuixiujin1', planIcon: 'icon-SItuixiujisuan' },
   },
   {
-    id: 3, folder: 'yanglaojs', title: '基本养老保险计算器', records: CALC_LIST,
+    id: 3, folder: 'yanglaojs', title: TOOL_NAMES[3], records: CALC_LIST,
     tab: { section: '企业职工', label: '养老保险计算器', glyph: 'icon-syanglaobaoxian', color: '#4c8df6' },
     grid: { label: '养老保险', icon: 'icon-yanglaobaoxian', planIcon: 'icon-SIyanglaobaoxian' },
   },
   {
-    id: 4, folder: 'yiliaojs', title: '基本医疗保险计算器', records: CALC_LIST,
+    id: 4, folder: 'yiliaojs', title: TOOL_NAMES[4], records: CALC_LIST,
     tab: { section: '企业职工', label: '医疗保险计算器', glyph: 'icon-syiliaobaoxian', color: '#f2686a' },
     grid: { label: '医疗保险', icon: 'icon-yiliaobaoxian', planIcon: 'icon-SIjibenyiliao' },
   },
   {
-    id: 5, folder: 'gongshangjs', title: '工伤保险计算器', records: CALC_LIST,
+    id: 5, folder: 'gongshangjs', title: TOOL_NAMES[5], records: CALC_LIST,
     tab: { section: '企业职工', label: '工伤保险计算器', glyph: 'icon-sgongshangbaoxian', color: '#ff8a3d' },
     grid: { label: '工伤保险', icon: 'icon-gongshangbaoxian', planIcon: 'icon-SIgongshangbaoxian' },
   },
   {
-    id: 6, folder: 'shiyejs', title: '失业保险计算器', records: CALC_LIST,
+    id: 6, folder: 'shiyejs', title: TOOL_NAMES[6], records: CALC_LIST,
     tab: { section: '企业职工', label: '失业保险计算器', glyph: 'icon-sshiyebaoxian', color: '#8a7cf0' },
     grid: { label: '失业保险', icon: 'icon-shiyebaoxian', planIcon: 'icon-SIshiyebaoxian' },
   },
   {
-    id: 7, folder: 'gongjijinjs', title: '住房公积金计算器', records: CALC_LIST,
+    id: 7, folder: 'gongjijinjs', title: TOOL_NAMES[7], records: CALC_LIST,
     tab: { section: '企业职工', label: '住房公积金计算器', glyph: 'icon-szhufanggongjijin', color: '#2fbf8f' },
     grid: { label: '公积金', icon: 'icon-zhufanggongjijin', planIcon: 'icon-SIgongjijin' },
   },
   {
-    id: 8, folder: 'fangdaijs', title: '房贷计算器', records: CALC_LIST,
+    id: 8, folder: 'fangdaijs', title: TOOL_NAMES[8], records: CALC_LIST,
     tab: { section: '企业职工', label: '房贷计算器', glyph: 'icon-sfangdaijisuan', color: '#3cb5e5' },
     grid: { label: '房贷计算', icon: 'icon-fangdaijisuan', planIcon: 'icon-SIfangdaijisuan' },
   },
   {
-    id: 9, folder: 'qyshebaojs', title: '企业社保测算', records: CALC_LIST,
+    id: 9, folder: 'qyshebaojs', title: TOOL_NAMES[9], records: CALC_LIST,
     tab: { section: '企业职工', label: '企业社保测算', glyph: 'icon-sqiyecesuan', color: '#5b7cf0' },
     grid: { label: '企业测算', icon: 'icon-qiyecesuan', planIcon: 'icon-SIceqiyeshebao' },
   },
   {
-    id: 10, folder: 'sbzjjs', title: '社保增减截止日', records: CALC_LIST,
+    id: 10, folder: 'sbzjjs', title: TOOL_NAMES[10], records: CALC_LIST,
     tab: { section: '企业职工', label: '社保增减截止日', glyph: 'icon-sjiezhiri', color: '#f07c4f' },
     grid: { label: '社保增减', icon: 'icon-shebaozengjianri', planIcon: 'icon-SIzengjianyuanjiezhi' },
   },
   {
-    id: 11, folder: 'shebaobszn', title: '社保公积金办事指南', records: CALC_LIST,
+    id: 11, folder: 'shebaobszn', title: TOOL_NAMES[11], records: CALC_LIST,
     tab: { section: '企业职工', label: '社保公积金办事指南', glyph: 'icon-sbanshizhinan', color: '#26b5b0' },
     grid: { label: '办事指南', icon: 'icon-banshizhinan', planIcon: 'icon-SIshebaozhinan' },
   },
   {
-    id: 12, folder: 'tuixiujinjs', title: '养老金计算器', records: PLAN_LIST,
+    id: 12, folder: 'tuixiujinjs', title: TOOL_NAMES[12], records: PLAN_LIST,
     tab: { section: '企业职工', label: '养老金计算器', glyph: 'icon-tuixiuyanglaojin', color: '#e9a01c' },
     grid: { label: '养老计算', icon: 'icon-tuixiuyanglaojin', planIcon: 'icon-tuixiuyanglaojin2', planLabel: '养老金计算' },
   },
   {
-    id: 13, folder: 'shebaoyhs', title: '社保优化书', records: PLAN_LIST,
+    id: 13, folder: 'shebaoyhs', title: TOOL_NAMES[13], records: PLAN_LIST,
     tab: { section: '企业职工', label: '社保优化书', glyph: 'icon-shebaoyouhuashu', color: '#ef6f9a' },
-    optimisation: { tab: '职工养老优化书', levels: EMPLOYEE_LEVELS, rates: 'employee', resultTotalUnit: '', planPaybackLabel: '预计回本年限' },
+    optimisation: { tab: '职工养老优化书', levels: LEVELS.employee, rates: 'employee', resultTotalUnit: '', planPaybackLabel: '预计回本年限' },
   },
   {
-    id: 14, folder: 'lhyhs', title: '灵活就业社保优化书', records: PLAN_LIST,
+    id: 14, folder: 'lhyhs', title: TOOL_NAMES[14], records: PLAN_LIST,
     tab: { section: '灵活就业', label: '社保优化书', glyph: 'icon-shebaoyouhuashu', color: '#ef6f9a' },
-    optimisation: { tab: '灵活就业优化书', levels: FLEX_LEVELS, rates: 'flex', resultTotalUnit: '元 ', planPaybackLabel: '预计回本年限大约为：' },
+    optimisation: { tab: '灵活就业优化书', levels: LEVELS.flex, rates: 'flex', resultTotalUnit: '元 ', planPaybackLabel: '预计回本年限大约为：' },
   },
   {
-    id: 15, folder: 'cxyl', title: '城乡居民养老金计算', records: 'pages/utils/cxylLogList/cxylLogList',
+    id: 15, folder: 'cxyl', title: TOOL_NAMES[15], records: 'pages/utils/cxylLogList/cxylLogList',
     tab: { section: '城乡居民', label: '城乡居民养老金计算', glyph: 'icon-chengxiangjumin2', color: '#4fb85c' },
     grid: { label: '城乡养老计算', icon: 'icon-chengxiangjumin2', planIcon: 'icon-chengxiangjumin1' },
   },
@@ -201,4 +198,9 @@ export const CALCULATOR_FOLDERS = toolsListedOn(CALC_LIST).map((t) => t.folder)
 
 export function isCalculatorFolder(folder: unknown): folder is ToolFolder {
   return toolByFolder(folder)?.records === CALC_LIST
+}
+
+/** The same tool page for another city (the shell decodes the query once). */
+export function cityToolUrl(folder: string, cname: string): string {
+  return `/pages/utils/${folder}/${folder}?cname=${encodeURIComponent(cname)}`
 }

@@ -1,13 +1,7 @@
 // Alternative contribution plans of the optimisation tools: a pure function of the query, the
 // server's year and the city's figures. The years already paid stay at the level they were paid at;
 // a plan says at which level each span of the years still to come is paid.
-import { baseWage, contributionRates, fixed, payoutMonths, project, type PayoutRow, type RateFigures, type Tool } from './projection.ts'
-
-/** The levels (percent of the wage) each tool offers, ascending. */
-export const LEVELS: Record<Tool, readonly number[]> = {
-  employee: [60, 80, 100, 120, 150, 180, 200, 250, 300],
-  flex: Array.from({ length: 25 }, (_, i) => 60 + 10 * i),
-}
+import { baseWage, contributionRates, fixed, LEVELS, payoutMonths, project, type PayoutRow, type RateFigures, type Tool } from './projection.ts'
 
 /** Share of the wage at the contribution level that goes into the personal account. */
 const ACCOUNT_RATE = 0.08

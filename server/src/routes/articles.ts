@@ -4,7 +4,7 @@ import { ok } from '../http/envelope.ts'
 import { fields, idOrNull, optionalId, requiredId, text, type FieldsOf } from '../http/schema.ts'
 import { OPEN } from '../http/session.ts'
 import { articlesRepo } from '../repos/articles.ts'
-import { SEARCH_WORD_MAX } from '../../../shared/limits.ts'
+import { SEARCH_WORD_MAX } from '../../../common/limits.ts'
 
 /** No typeid, or an empty one: the whole site. */
 const byTypeQuery = fields({ typeid: optionalId })

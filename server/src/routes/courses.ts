@@ -3,7 +3,7 @@ import { ok } from '../http/envelope.ts'
 import { fields, oneOf, optionalId, requiredId, text, type FieldsOf } from '../http/schema.ts'
 import { OPEN, signedIn } from '../http/session.ts'
 import { MAX_COURSE_PAGE } from '../repos/courses.ts'
-import { SEARCH_WORD_MAX } from '../../../shared/limits.ts'
+import { SEARCH_WORD_MAX } from '../../../common/limits.ts'
 
 // `typeid` names the course catalogue; the app always sends 1, so it selects nothing here.
 const listBody = fields({ page: optionalId, pagesize: optionalId, keyword: text(SEARCH_WORD_MAX), typeid: optionalId })

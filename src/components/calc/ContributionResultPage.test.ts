@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 
 const mocks = vi.hoisted(() => ({ loadSavedRecord: vi.fn() }))
-vi.mock('@/api/loaders', () => ({ loadSavedRecord: mocks.loadSavedRecord }))
+vi.mock('@/api', () => ({ loadSavedRecord: mocks.loadSavedRecord }))
 vi.mock('@/shell', () => ({ onLoad: (fn: () => void) => fn(), navigateBack: vi.fn(), reLaunch: vi.fn(), navigateTo: vi.fn() }))
 
 import ContributionResultPage from './ContributionResultPage.vue'

@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils'
 
 vi.mock('@/shell', () => ({ showToast: vi.fn() }))
 
-import { validateNumberInput } from '@/utils/calc'
+import { validateNumberInput } from '@/composables/useNumberFields'
 import NumberInputRow from './NumberInputRow.vue'
 
 function page(initial: string | number = '') {

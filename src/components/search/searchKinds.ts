@@ -5,7 +5,7 @@ import { useUserStore } from '@/stores/user'
 import { articlePage } from '@/utils/article'
 import { hotCoursePage } from '@/utils/course'
 import { highlightParts, type TextPart } from '@/utils/highlight'
-import { isRecord } from '@/utils/request'
+import { isRecord } from '@/api/read'
 import { formatServerTime } from '@/utils/time'
 
 /** One result row: the title in highlighted parts, the display date, the page it opens. */

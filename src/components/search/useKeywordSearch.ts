@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { showToast } from '@/shell'
 import { stepPage } from '@/utils/course'
-import { ignoreRequestError } from '@/utils/request'
+import { ignoreRequestError } from '@/api/read'
 import type { SearchKind, SearchRow } from './searchKinds'
 
 const NOTHING_FOUND = '暂没有相关内容，请重新搜索'

@@ -1,7 +1,7 @@
 // The optimisation plans of a saved query: what is asked for them, how the two lists are joined,
 // numbered and labelled, what is stored back, and a plan's steps in their order. Pure.
 import type { OptimisationPlan, PlanListResult, PlanQuery, PlanStep, QueryLog } from '@/api'
-import { isRecord } from '@/utils/request'
+import { isRecord } from '@/api/read'
 import { formatFixed, toNumber } from '@/utils/numbers'
 
 /** The plan request of a saved query (or of the one just computed) and its record id. */

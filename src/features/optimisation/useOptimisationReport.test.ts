@@ -4,7 +4,7 @@ const mocks = vi.hoisted(() => ({
   loads: [] as (() => void)[],
   log: [] as string[],
   loading: false,
-  getQueryLogInfo: vi.fn(),
+  loadSavedRecord: vi.fn(),
   getMixedLevelPlans: vi.fn(),
   getFixedLevelPlans: vi.fn(),
   getFlexMixedLevelPlans: vi.fn(),
@@ -26,7 +26,7 @@ vi.mock('@/shell', () => ({
   },
 }))
 vi.mock('@/api', () => ({
-  getQueryLogInfo: mocks.getQueryLogInfo,
+  loadSavedRecord: mocks.loadSavedRecord,
   getMixedLevelPlans: mocks.getMixedLevelPlans,
   getFixedLevelPlans: mocks.getFixedLevelPlans,
   getFlexMixedLevelPlans: mocks.getFlexMixedLevelPlans,
@@ -60,7 +60,7 @@ beforeEach(() => {
   mocks.loading = false
   // The courses never answer here, so that only the record chain closes the indicator.
   mocks.getShopList.mockImplementation(() => new Promise(() => undefined))
-  mocks.getQueryLogInfo.mockImplementation(() => answer({ datainfo: RECORD, created_at: 0 }))
+  mocks.loadSavedRecord.mockResolvedValue({ record: RECORD, time: '1970-01-01 08:00' })
   const lists = (mixed: unknown, fixed: unknown) => {
     for (const m of [mocks.getMixedLevelPlans, mocks.getFlexMixedLevelPlans]) m.mockImplementation(() => answer(mixed))
     for (const f of [mocks.getFixedLevelPlans, mocks.getFlexFixedLevelPlans]) f.mockImplementation(() => answer(fixed))
@@ -82,11 +82,9 @@ describe('useOptimisationReport', () => {
     expect(mocks.log).toEqual(['loading', 'loading', 'hide'])
   })
 
-  it.each([
-    ['no data', ''],
-    ['data without a saved query', { created_at: 0 }],
-  ])('a record answer with %s asks no plans and closes the indicator', async (_, data) => {
-    mocks.getQueryLogInfo.mockImplementation(() => answer(data))
+  // Which answers hold no record is the operation's own test.
+  it('a record answer without a saved query asks no plans and closes the indicator', async () => {
+    mocks.loadSavedRecord.mockResolvedValue(undefined)
     const r = await open('shebaoyhs', '7')
     expect(mocks.getMixedLevelPlans).not.toHaveBeenCalled()
     expect(r.record.value).toBeUndefined()
@@ -111,7 +109,7 @@ describe('useOptimisationReport', () => {
 
   it('without an id loads only the courses', async () => {
     await open('shebaoyhs', undefined)
-    expect(mocks.getQueryLogInfo).not.toHaveBeenCalled()
+    expect(mocks.loadSavedRecord).not.toHaveBeenCalled()
     expect(mocks.getShopList).toHaveBeenCalledWith(1, 5)
   })
 })

@@ -1,11 +1,11 @@
 import { computed, ref, shallowRef } from 'vue'
 import { getCitySubsidy4050, getShopList, type CitySubsidy4050, type CourseItem, type OptimisationPlan, type PlanUserInfo, type QueryLog } from '@/api'
-import { loadSavedRecord } from '@/api/loaders'
+import { loadSavedRecord } from '@/api'
 import { hideLoading, onLoad, showLoading } from '@/shell'
 import { readCoursePage } from '@/utils/course'
 import { orderedSteps } from './plans'
 import type { OptimisationTool } from '@/utils/tools'
-import { ignoreRequestError, isRecord } from '@/utils/request'
+import { ignoreRequestError, isRecord } from '@/api/read'
 import { loadReportPlan } from './operations'
 
 export interface Subsidy extends CitySubsidy4050 {

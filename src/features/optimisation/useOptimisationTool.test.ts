@@ -33,9 +33,10 @@ vi.mock('@/shell', () => ({
     mocks.loading = false
   },
 }))
-vi.mock('@/utils/auth', () => ({ requireLogin: () => true }))
-vi.mock('@/api/loaders', () => ({ loadPensionCity: mocks.loadPensionCity, loadCityPension: mocks.loadCityPension }))
+vi.mock('@/composables/loginGate', () => ({ requireLogin: () => true }))
 vi.mock('@/api', () => ({
+  loadPensionCity: mocks.loadPensionCity,
+  loadCityPension: mocks.loadCityPension,
   getPayoutMonthsTable: mocks.getPayoutMonthsTable,
   getCityInsuranceRates: mocks.getCityInsuranceRates,
   getFlexInsuranceRates: mocks.getFlexInsuranceRates,

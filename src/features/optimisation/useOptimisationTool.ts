@@ -23,7 +23,7 @@ import {
 } from '@/utils/optimisation/projection'
 import type { OptimisationTool } from '@/utils/tools'
 import { NO_PAYOUT_MONTHS, payoutMonths } from '@/utils/payout'
-import { ignoreRequestError, isRecord } from '@/utils/request'
+import { ignoreRequestError, isRecord } from '@/api/read'
 import { loadOptimisationPlans, operationsOf } from './operations'
 
 export type OptimisationView = 'js' | 'res' | 'yh'

@@ -4,7 +4,7 @@ import type { ArcDetail, ArcItem, HotCourse } from '@/api'
 import { config } from '@/config'
 import { hideLoading, showLoading } from '@/shell'
 import { prepareArcList } from '@/utils/article'
-import { isRecord } from '@/utils/request'
+import { isRecord } from '@/api/read'
 import { formatServerTime } from '@/utils/time'
 
 /** Related articles shown before the list jumps to its 100th item. */

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { CourseItem } from '@/api'
-import { RequestError } from '@/utils/request'
+import { RequestError } from '@/api/read'
 
 interface Pending {
   resolve(data: unknown): void

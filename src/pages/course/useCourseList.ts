@@ -3,7 +3,7 @@ import { getShopList } from '@/api'
 import type { CourseItem } from '@/api'
 import { hideLoading, showLoading } from '@/shell'
 import { readCoursePage, stepPage } from '@/utils/course'
-import { ignoreRequestError } from '@/utils/request'
+import { ignoreRequestError } from '@/api/read'
 
 export const COURSE_PAGE_SIZE = 10
 

@@ -3,7 +3,7 @@ import { getArcList, getTypeList } from '@/api'
 import type { ArcItem, ArcType } from '@/api'
 import { hideLoading, showLoading } from '@/shell'
 import { prepareArcList } from '@/utils/article'
-import { RequestError } from '@/utils/request'
+import { RequestError } from '@/api/read'
 
 // A failed request has already been reported by the request client; anything else is a fault.
 function settle(load: Promise<void>): void {

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { useUserStore } from '@/stores/user'
-import { RequestError } from '@/utils/request'
+import { RequestError } from '@/api/read'
 import { useLogin } from './useLogin'
 
 const shell = vi.hoisted(() => ({

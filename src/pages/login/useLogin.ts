@@ -4,7 +4,7 @@ import { getOsName, hideLoading, navigateBack, navigateTo, onHide, onUnload, sho
 import { useUserStore } from '@/stores/user'
 import { useCodeCountdown } from '@/composables/useCodeCountdown'
 import { debounceAfterFirst } from '@/utils/timers'
-import { ignoreRequestError } from '@/utils/request'
+import { ignoreRequestError } from '@/api/read'
 import { isLoggedInAnswer, phoneProblem, type LoginMode } from './compute'
 
 export const LOGIN_DEBOUNCE_MS = 2000

@@ -1,5 +1,5 @@
 import type { ArcType, ArcTypeInfo, Numeric } from '@/api'
-import { isRecord } from '@/utils/request'
+import { isRecord } from '@/api/read'
 
 /** Ids come as numbers or texts: 7 and "7" are the same category. */
 export function sameId(a: Numeric | null | undefined, b: Numeric | null | undefined): boolean {

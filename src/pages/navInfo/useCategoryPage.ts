@@ -2,7 +2,7 @@ import { ref, shallowRef } from 'vue'
 import { getArcList, getTypeInfo, getTypeList } from '@/api'
 import type { ArcItem, ArcType, ArcTypeInfo, Numeric } from '@/api'
 import { prepareArcList } from '@/utils/article'
-import { ignoreRequestError } from '@/utils/request'
+import { ignoreRequestError } from '@/api/read'
 import { buildStrip, readHeader } from './compute'
 
 /**

@@ -4,7 +4,7 @@ import { effectScope } from 'vue'
 const events: string[] = []
 const mocks = vi.hoisted(() => ({ getAppDirs: vi.fn(), checkUpdate: vi.fn(), platform: 'android' }))
 vi.mock('@/api', () => ({ getAppDirs: mocks.getAppDirs }))
-vi.mock('@/utils/update', async (original) => ({ ...(await original<object>()), checkUpdate: mocks.checkUpdate }))
+vi.mock('@/composables/updateCheck', async (original) => ({ ...(await original<object>()), checkUpdate: mocks.checkUpdate }))
 vi.mock('@/shell', () => ({
   getPlatform: () => mocks.platform,
   getResourceVersion: () => '0.2.15',
@@ -57,7 +57,7 @@ describe('"检测更新" before the package list has arrived', () => {
   })
 
   it('does nothing more when the list cannot be had', async () => {
-    const { RequestError } = await import('@/utils/request')
+    const { RequestError } = await import('@/api/read')
     mocks.getAppDirs.mockRejectedValue(new RequestError('transport', '网络异常，请稍后重试'))
     const line = effectScope().run(() => useVersionLine())!
     await line.check()

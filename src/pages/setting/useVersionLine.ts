@@ -1,8 +1,8 @@
 import { computed, shallowRef } from 'vue'
 import { getAppDirs } from '@/api'
 import { getPlatform, getResourceVersion, onShow, showToast } from '@/shell'
-import { checkUpdate } from '@/utils/update'
-import { ignoreRequestError } from '@/utils/request'
+import { checkUpdate } from '@/composables/updateCheck'
+import { ignoreRequestError } from '@/api/read'
 import { compareVersions, versionLine, type Versions } from './compute'
 
 /** The installed and the server's version, asked for each time the page is shown, and "检测更新". */

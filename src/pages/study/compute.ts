@@ -1,6 +1,6 @@
 import type { CourseItem } from '@/api'
 import { COURSE_KIND_CODE } from '@/utils/course'
-import { isRecord } from '@/utils/request'
+import { isRecord } from '@/api/read'
 
 /**
  * A page of the user's courses or favourites from an answer's `data`, ready for the course cards;

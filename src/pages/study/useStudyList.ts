@@ -3,7 +3,7 @@ import { getCollectList, getSubjectList } from '@/api'
 import type { CourseItem } from '@/api'
 import { hideLoading, showLoading } from '@/shell'
 import { stepPage } from '@/utils/course'
-import { ignoreRequestError } from '@/utils/request'
+import { ignoreRequestError } from '@/api/read'
 import { readStudyPage } from './compute'
 
 export const STUDY_PAGE_SIZE = 10

@@ -1,7 +1,7 @@
 // A series' catalogue and a lesson as their pages show them.
 import type { LessonItem, Numeric, ShopArcInfo, ShopInfo } from '@/api'
 import { isCode, lessonPage, seriesPage } from '@/utils/course'
-import { isRecord } from '@/utils/request'
+import { isRecord } from '@/api/read'
 import { formatServerTime } from '@/utils/time'
 
 /** "共<n>节，完结" or "…未完结"; a series that does not say it is complete is not. */

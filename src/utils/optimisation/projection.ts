@@ -1,7 +1,8 @@
 // The optimisation tools' projection: the warnings while editing, the checks before computing, the
 // total rate and the wage from the city's rates, the pension figures and the saved record. Pure.
 import type { CityInsuranceRates, QueryLog } from '@/api'
-import { formatFixed, isBlankInput, toNumber, type NumberInputValue, type NumericValue } from '@/utils/numbers'
+import { contributionRates, project } from '@common/pension'
+import { isBlankInput, toNumber, type NumberInputValue, type NumericValue } from '@/utils/numbers'
 import type { OptimisationTool, RateRule } from '@/utils/tools'
 
 export const TOTAL_SHORT_WARNING = '总缴不能小于15年'
@@ -86,32 +87,16 @@ export function planningProblem(s: YearsInput & { total?: number }, currentYear:
   return undefined
 }
 
-/** A rate the server sent as a number or a numeric text; undefined when it is missing or no number. */
-function rateOf(value: NumericValue): number | undefined {
-  if (value === undefined || value === null || value === '') return undefined
-  const n = Number(value)
-  return Number.isFinite(n) ? n : undefined
-}
-
 /**
  * The rate G of the total contributions: an employee's and the employer's rates together, a flexible
  * worker's own rate alone; the usual 24% or 20% when the city's rates are not usable.
  */
 export function totalRate(rule: RateRule, rates: Partial<CityInsuranceRates> | undefined): number {
-  const grbl = rateOf(rates?.grbl)
-  if (rule === 'flex') return grbl !== undefined && grbl !== 0 ? grbl : 0.2
-  const qybl = rateOf(rates?.qybl)
-  return grbl !== undefined && qybl !== undefined && grbl !== 0 ? grbl + qybl : 0.24
+  return contributionRates(rule, rates).total
 }
 
 /** The wage W as its 2-decimal text: the city's base stands for 60% of it. Undefined without a base. */
-export function baseWage(rates: Partial<CityInsuranceRates> | undefined): string | undefined {
-  const js = toNumber(rates?.js)
-  if (js !== 0) return formatFixed(js / 0.6, 2)
-  const minjs = toNumber(rates?.minjs)
-  if (minjs !== 0) return formatFixed(minjs / 0.6, 2)
-  return undefined
-}
+export { baseWage } from '@common/pension'
 
 export interface ProjectionBasis {
   /** The city's pension base B. */
@@ -142,17 +127,9 @@ export interface ProjectionFigures {
   hbnx: string
 }
 
-/** Each expression left to right in double precision; a figure computed before enters as its text's number. */
+/** The server's plans start from the same projection, so a plan at the user's own level shows these figures. */
 export function projectPension(b: ProjectionBasis): ProjectionFigures {
-  const B = toNumber(b.base)
-  const W = Number(b.wage)
-  const L = b.level
-  const V = b.years
-  const tcylj = formatFixed(B * (1 + L / 100) / 2 * V * 0.01, 2)
-  const grylj = formatFixed(W * L / 100 * 0.08 * 12 * V / b.months, 2)
-  const ylj = formatFixed(Number(tcylj) + Number(grylj), 2)
-  const zjf = formatFixed(W * L / 100 * b.rate * 12 * V, 2)
-  const hbnx = formatFixed(Number(zjf) / Number(ylj) / 12, 2)
+  const { tcylj, grylj, ylj, zjf, hbnx } = project({ base: toNumber(b.base), wage: Number(b.wage), rate: b.rate, months: b.months }, b.level, b.years)
   return { tcylj, grylj, ylj, zjf, hbnx }
 }
 

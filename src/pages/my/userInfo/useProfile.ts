@@ -4,7 +4,7 @@ import { refreshUser } from '@/composables/useUserRefresh'
 import { onShow, pickImage, showInputDialog, showToast, switchTab } from '@/shell'
 import { useUserStore } from '@/stores/user'
 import { isFilledRecord, isUploaded, maskPhone, nicknameProblem, pictureAddress } from '@/utils/account'
-import { ignoreRequestError } from '@/utils/request'
+import { ignoreRequestError } from '@/api/read'
 
 const refresh = () => refreshUser(isFilledRecord)
 

@@ -15,7 +15,7 @@ vi.mock('@/shell', () => ({
   navigateTo: vi.fn(async () => undefined),
 }))
 
-import { RequestError } from '@/utils/request'
+import { RequestError } from '@/api/read'
 import ShebaoLogList from './shebaologlist.vue'
 
 function rows(from: number, count: number) {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useUserStore } from '@/stores/user'
-import { requireLogin, requireLoginToastFirst } from './auth'
+import { requireLogin, requireLoginToastFirst } from './loginGate'
 
 const order: string[] = []
 const shell = vi.hoisted(() => ({

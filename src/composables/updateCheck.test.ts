@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { AppPackage } from '@/api'
 import { config } from '@/config'
-import { RequestError } from './request'
-import { checkUpdate, isLatestVersion, readServerVersion } from './update'
+import { RequestError } from '@/api/read'
+import { isLatestVersion, readServerVersion } from '@/utils/update'
+import { checkUpdate } from './updateCheck'
 
 const shell = vi.hoisted(() => ({
   getPlatform: vi.fn<() => 'android' | 'ios' | 'web'>(),
