@@ -2,6 +2,7 @@ import { ref, type Ref } from 'vue'
 import { navigateTo } from '@/shell'
 import { cityToolUrl, suggestCities } from '@/api/loaders'
 import { ignoreRequestError } from '@/utils/request'
+import { useLatestAnswer } from './useLatestAnswer'
 
 export interface CitySearch {
   text: Ref<string>
@@ -23,20 +24,20 @@ export function useCitySearch(folder: string): CitySearch {
   const listShown = ref(false)
   const suggestions = ref<string[]>([])
   // Answers can overtake each other; only the one to the latest text is shown.
-  let latest = 0
+  const latest = useLatestAnswer()
 
   function onInput(value: string): void {
     text.value = value
     // The names of an earlier text never show under this one, not even until its answer comes.
-    const ticket = ++latest
     listShown.value = false
     suggestions.value = []
-    if (value === '') return
-    suggestCities(value)
-      .then((names) => {
-        if (ticket !== latest) return
-        suggestions.value = names
-        listShown.value = names.length > 0
+    if (value === '') return latest.drop()
+    latest
+      .run(() => suggestCities(value), {
+        apply: (names) => {
+          suggestions.value = names
+          listShown.value = names.length > 0
+        },
       })
       .catch(ignoreRequestError)
   }

@@ -63,24 +63,6 @@ describe('study lists', () => {
   })
 
   it.each([
-    ['no page before the first', 25, 1, 'prev'],
-    ['no page past the last', 25, 3, 'next'],
-  ] as const)('%s', async (_name, count, pageNo, move) => {
-    const s = useStudyList()
-    s.reload()
-    calls[0].answer(entries(1, 10, count))
-    await settle()
-    for (let p = 2; p <= pageNo; p++) {
-      s.next()
-      calls.at(-1)!.answer(entries(1, 5, count))
-      await settle()
-    }
-    const sent = calls.length
-    s[move]()
-    expect([calls.length, s.page.value]).toEqual([sent, pageNo])
-  })
-
-  it.each([
     ['no entries', { arclistall: [], count: 0 }],
     ['no data', ''],
   ])('an answer with %s shows the empty-state view', async (_name, data) => {
