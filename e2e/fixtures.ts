@@ -1,17 +1,29 @@
 import { test as base, expect, type CDPSession, type Page } from '@playwright/test'
 import { startServer, type RunningServer } from './server'
 
-/** Each worker gets its own server and database; each test a fresh browser profile. */
-export const test = base.extend<object, { server: RunningServer }>({
+/** The server's settings for a file that needs them: `test.use({ serverEnv: FIXED_CODE })` at its top. */
+export interface ServerOptions {
+  serverEnv: Record<string, string>
+}
+
+/** A server whose SMS code is always this one, so that a test can log in by code. */
+export const FIXED_CODE = { FIXED_SMS_CODE: '123456' }
+
+/**
+ * Each worker gets its own server and database; each test a fresh browser profile whose relative
+ * addresses (`page.goto('#/pages/...')`) go to that server.
+ */
+export const test = base.extend<object, ServerOptions & { server: RunningServer }>({
+  serverEnv: [{}, { scope: 'worker', option: true }],
   server: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const server = await startServer()
+    async ({ serverEnv }, use) => {
+      const server = await startServer(serverEnv)
       await use(server)
       await server.stop()
     },
     { scope: 'worker' },
   ],
+  baseURL: async ({ server }, use) => use(server.url),
 })
 
 export { expect }
