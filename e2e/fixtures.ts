@@ -10,19 +10,41 @@ export interface ServerOptions {
 export const FIXED_CODE = { FIXED_SMS_CODE: '123456' }
 
 /**
- * Each worker gets its own server and database; each test a fresh browser profile whose relative
- * addresses (`page.goto('#/pages/...')`) go to that server.
+ * The servers of one worker: one with the default settings that its files share, and one for the
+ * file that set its own, with a database of that file's own (its logins and codes count against no
+ * other file's limits).
  */
-export const test = base.extend<object, ServerOptions & { server: RunningServer }>({
+class ServerPool {
+  private shared?: Promise<RunningServer>
+  private own?: { file: string; server: Promise<RunningServer> }
+
+  async get(env: Record<string, string>, file: string): Promise<RunningServer> {
+    if (Object.keys(env).length === 0) return (this.shared ??= startServer())
+    if (this.own?.file !== file) {
+      await this.own?.server.then((s) => s.stop())
+      this.own = { file, server: startServer(env) }
+    }
+    return this.own.server
+  }
+
+  async stop(): Promise<void> {
+    await Promise.all([this.shared, this.own?.server].map((s) => s?.then((running) => running.stop())))
+  }
+}
+
+/** Each test gets a fresh browser profile whose relative addresses (`page.goto('#/pages/...')`) go to its server. */
+export const test = base.extend<{ server: RunningServer }, ServerOptions & { servers: ServerPool }>({
   serverEnv: [{}, { scope: 'worker', option: true }],
-  server: [
-    async ({ serverEnv }, use) => {
-      const server = await startServer(serverEnv)
-      await use(server)
-      await server.stop()
+  servers: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const pool = new ServerPool()
+      await use(pool)
+      await pool.stop()
     },
     { scope: 'worker' },
   ],
+  server: async ({ servers, serverEnv }, use, testInfo) => use(await servers.get(serverEnv, testInfo.file)),
   baseURL: async ({ server }, use) => use(server.url),
 })
 
