@@ -173,14 +173,20 @@ describe('logging in', () => {
   })
 })
 
+/** The password mode with one login tapped, whose answer waits for `answer`. */
+function passwordLoginHeld() {
+  let answer!: (v: unknown) => void
+  api.loginByPassword.mockImplementationOnce(() => new Promise((r) => (answer = r)))
+  const l = open()
+  l.setMode('pwd')
+  l.phone.value = PHONE
+  l.submit()
+  return { l, answer: (v: unknown) => answer(v) }
+}
+
 describe('taps and timers', () => {
   it('ignores a login while one is in flight', async () => {
-    let answer!: (v: unknown) => void
-    api.loginByPassword.mockImplementationOnce(() => new Promise((r) => (answer = r)))
-    const l = open()
-    l.setMode('pwd')
-    l.phone.value = PHONE
-    l.submit()
+    const { l, answer } = passwordLoginHeld()
     l.submit()
     vi.advanceTimersByTime(2000)
     await settle()
@@ -191,12 +197,7 @@ describe('taps and timers', () => {
   })
 
   it('a closed page runs no delayed login and goes nowhere after a late answer', async () => {
-    let answer!: (v: unknown) => void
-    api.loginByPassword.mockImplementationOnce(() => new Promise((r) => (answer = r)))
-    const l = open()
-    l.setMode('pwd')
-    l.phone.value = PHONE
-    l.submit()
+    const { l, answer } = passwordLoginHeld()
     await settle()
     wrapper!.unmount()
     wrapper = undefined

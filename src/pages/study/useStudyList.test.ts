@@ -30,15 +30,21 @@ const entries = (from: number, n: number, count: number) => ({
 })
 const ids = (s: ReturnType<typeof useStudyList>) => s.list.value?.map((c) => c.id)
 
+/** "我的收藏" open on its page 2 of 25 favourites. */
+async function onFavouritesPage2() {
+  const s = useStudyList()
+  s.selectTab(2)
+  calls[0].answer(entries(1, 10, 25))
+  await settle()
+  s.next()
+  calls[1].answer(entries(11, 10, 25))
+  await settle()
+  return s
+}
+
 describe('study lists', () => {
   it('"我的收藏": next loads page 2 of the favourites, prev page 1 again; the user\'s courses are not asked for', async () => {
-    const s = useStudyList()
-    s.selectTab(2)
-    calls[0].answer(entries(1, 10, 25))
-    await settle()
-    s.next()
-    calls[1].answer(entries(11, 10, 25))
-    await settle()
+    const s = await onFavouritesPage2()
     expect([s.page.value, ids(s)?.[0]]).toEqual([2, 11])
     s.prev()
     expect(calls.map((c) => [c.list, c.page])).toEqual([['favs', 1], ['favs', 2], ['favs', 1]])
@@ -77,13 +83,7 @@ describe('study lists', () => {
   })
 
   it('a show keeps the open tab and asks for its page 1', async () => {
-    const s = useStudyList()
-    s.selectTab(2)
-    calls[0].answer(entries(1, 10, 25))
-    await settle()
-    s.next()
-    calls[1].answer(entries(11, 10, 25))
-    await settle()
+    const s = await onFavouritesPage2()
     s.reload()
     expect(calls.at(-1)).toMatchObject({ list: 'favs', page: 1 })
     expect(s.tab.value).toBe(2)
