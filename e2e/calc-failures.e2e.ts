@@ -1,16 +1,8 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
-import { startServer, type RunningServer } from './server'
+import { test, expect, FIXED_CODE } from './fixtures'
 import { field, submitLogin as logIn } from './calc'
 
-// A server whose SMS code is fixed, so that the tests can log in.
-let server: RunningServer
-test.beforeAll(async () => {
-  server = await startServer({ FIXED_SMS_CODE: '123456' })
-})
-test.afterAll(async () => {
-  await server?.stop()
-})
+test.use({ serverEnv: FIXED_CODE })
 
 const TOOL = '[data-page="pages/utils/shebaojs/shebaojs"]:visible'
 const LIST = '[data-page="pages/utils/shebaologlist/shebaologlist"]'
@@ -18,10 +10,10 @@ const LIST = '[data-page="pages/utils/shebaologlist/shebaologlist"]'
 
 /** Logs in on the login page alone, then opens `hash` afresh with the stored user. */
 async function openLoggedIn(page: Page, phone: string, hash: string): Promise<void> {
-  await page.goto(server.url + '#/pages/login/login')
+  await page.goto('#/pages/login/login')
   await logIn(page, phone)
   await expect(page.locator('.van-toast:visible')).toHaveCount(0)
-  await page.goto(server.url + hash)
+  await page.goto(hash)
   await page.reload()
 }
 
@@ -29,7 +21,7 @@ const toast = (page: Page) => page.locator('.van-toast:visible')
 
 test('a record list whose first load failed offers to load again and never says there are no records', async ({ page }) => {
   await page.route('**/shebaoapp/shebao/shebaolog-api**', (route) => route.abort())
-  await page.goto(server.url + '#/pages/utils/shebaologlist/shebaologlist?id=1&type=shebaojs')
+  await page.goto('#/pages/utils/shebaologlist/shebaologlist?id=1&type=shebaojs')
   const list = page.locator(LIST)
   await expect(toast(page)).toHaveText('网络异常，请稍后重试')
   await expect(list.getByText('查看更多')).toBeVisible()
@@ -43,7 +35,7 @@ test('a record list whose first load failed offers to load again and never says 
 
 test('a tool whose city did not load loads it when shown again', async ({ page }) => {
   await page.route('**/shebaoapp/api/cityip-api**', (route) => route.abort())
-  await page.goto(server.url + '#/pages/utils/shebaojs/shebaojs')
+  await page.goto('#/pages/utils/shebaojs/shebaojs')
   const tool = page.locator(TOOL)
   await expect(toast(page)).toHaveText('网络异常，请稍后重试')
   await expect(tool.locator('.calc-title')).toHaveText('社保计算器')

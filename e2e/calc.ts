@@ -1,22 +1,6 @@
 // Helpers for the calculators' browser tests: log in, read the result areas, take pictures.
 import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { startServer, type RunningServer } from './server'
-
-/** A server of the test file's own whose SMS code is fixed, so that its tests can log in. */
-export function serverWithFixedCode(): () => RunningServer {
-  let server: RunningServer | undefined
-  test.beforeAll(async () => {
-    server = await startServer({ FIXED_SMS_CODE: '123456' })
-  })
-  test.afterAll(async () => {
-    await server?.stop()
-  })
-  return () => {
-    if (!server) throw new Error('the server has not started')
-    return server
-  }
-}
 
 export const toast = (page: Page): Locator => page.locator('.van-toast:visible')
 

@@ -1,17 +1,8 @@
 import type { Locator } from '@playwright/test'
-import { test, expect } from './fixtures'
-import { startServer, type RunningServer } from './server'
+import { test, expect, FIXED_CODE } from './fixtures'
 import { field, logIn, snap } from './calc'
 
-// The pension, unemployment and housing-fund calculators, on a server of our own whose SMS code
-// is fixed, so that the roads can log in.
-let server: RunningServer
-test.beforeAll(async () => {
-  server = await startServer({ FIXED_SMS_CODE: '123456' })
-})
-test.afterAll(async () => {
-  await server?.stop()
-})
+test.use({ serverEnv: FIXED_CODE })
 
 const texts = (rows: Locator) => rows.evaluateAll((els) => els.map((e) => (e.textContent ?? '').replace(/\s+/g, ' ').trim()))
 
@@ -83,7 +74,7 @@ const TOOLS = [
 
 for (const t of TOOLS) {
   test(`${t.folder}: compute, see the figures, open the saved record from the record list`, async ({ page }) => {
-    await page.goto(server.url + `#/pages/utils/${t.folder}/${t.folder}${t.query}`)
+    await page.goto(`#/pages/utils/${t.folder}/${t.folder}${t.query}`)
     const tool = page.locator(`[data-page="pages/utils/${t.folder}/${t.folder}"]:visible`)
     await expect(tool.locator('.calc-title', { hasText: t.heading })).toBeVisible()
     await expect(tool.getByPlaceholder('城市名称')).toHaveValue(t.city)
@@ -143,7 +134,7 @@ for (const t of TOOLS) {
 
 test('without city figures the typed values are computed and the record shows no city', async ({ page }) => {
   await page.route('**/v1/api/city-ylbl-api**', (route) => route.fulfill({ json: { success: true, data: '' } }))
-  await page.goto(server.url + '#/pages/utils/shiyejs/shiyejs')
+  await page.goto('#/pages/utils/shiyejs/shiyejs')
   const tool = page.locator('[data-page="pages/utils/shiyejs/shiyejs"]:visible')
   await expect(tool.locator('.calc-title', { hasText: '失业保险计算器' })).toBeVisible()
   await tool.getByRole('button', { name: '一键计算' }).click()

@@ -1,16 +1,8 @@
 import type { Page, Request } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, FIXED_CODE } from './fixtures'
 import { logIn as logInAndBack, snap } from './calc'
-import { startServer, type RunningServer } from './server'
 
-// A server whose SMS code is fixed, so that the tests can log in.
-let server: RunningServer
-test.beforeAll(async () => {
-  server = await startServer({ FIXED_SMS_CODE: '123456' })
-})
-test.afterAll(async () => {
-  await server?.stop()
-})
+test.use({ serverEnv: FIXED_CODE })
 
 const ARTICLE = '[data-page="pages/arcinfo/arcinfo"]'
 const COURSES = '[data-page="pages/course/course"]'
@@ -38,7 +30,7 @@ test.describe('article page', () => {
     const articles = record(page, 'arcinfo-by-water')
     const hot = record(page, 'subject-relist')
     const answer = page.waitForResponse((r) => r.url().includes('arcinfo-by-water'))
-    await page.goto(server.url + '#/pages/arcinfo/arcinfo?id=1')
+    await page.goto('#/pages/arcinfo/arcinfo?id=1')
     const sent = (await (await answer).json()) as { data: { Article: { source: string; title: string } } }
     const arc = page.locator(ARTICLE)
     await expect(arc.locator('h1')).toHaveText(sent.data.Article.title)
@@ -74,7 +66,7 @@ test.describe('article page', () => {
     await expect(arc.getByRole('button', { name: '登录后,阅读全文' })).toBeVisible()
   })
 
-  test('a hostile article body runs no script and loads nothing from elsewhere', async ({ page }) => {
+  test('a hostile article body runs no script and loads nothing from elsewhere', async ({ page, server }) => {
     const hostile = [
       '<p>正文</p>',
       '<script>window.__pwned = "script"</script>',
@@ -95,12 +87,15 @@ test.describe('article page', () => {
       dialogs.push(d.message())
       void d.dismiss()
     })
-    await page.goto(server.url + '#/pages/arcinfo/arcinfo?id=1')
+    await page.goto('#/pages/arcinfo/arcinfo?id=1')
     const text = page.locator(`${ARTICLE} .rich-text`)
     await expect(text).toContainText('正文')
-    // Under the guest's veil: the link is activated as a script would.
-    await text.locator('a').evaluate((a: HTMLAnchorElement) => a.click())
-    await page.waitForTimeout(300)
+    // Under the guest's veil: the link is activated as a script would. It carries no script address,
+    // and the broken picture has met its error, so anything they could have run has run by now.
+    const link = text.locator('a')
+    expect(await link.evaluate((a: HTMLAnchorElement) => a.protocol)).not.toBe('javascript:')
+    await link.evaluate((a: HTMLAnchorElement) => a.click())
+    await expect.poll(() => text.locator('img').evaluate((img: HTMLImageElement) => img.complete)).toBe(true)
     expect(await page.evaluate(() => (window as { __pwned?: unknown }).__pwned)).toBeUndefined()
     expect(dialogs).toEqual([])
     expect(await text.locator('script, iframe, svg, [onerror], [style]').count()).toBe(0)
@@ -111,7 +106,7 @@ test.describe('article page', () => {
 test.describe('course tab', () => {
   test('pages forward and back with the list\'s fields, ten cards a page', async ({ page }) => {
     const lists = record(page, 'shop-list-new')
-    await page.goto(server.url)
+    await page.goto('/')
     await page.locator('.l-tabbar').getByRole('button', { name: '课程', exact: true }).click()
     const tab = page.locator(COURSES)
     await expect(tab.locator('.information-list__card')).toHaveCount(10)
@@ -138,7 +133,7 @@ test.describe('course tab', () => {
 
   test('a series card opens its series by the course\'s own id', async ({ page }) => {
     const answer = page.waitForResponse((r) => r.url().includes('shop-list-new'))
-    await page.goto(server.url + '#/pages/course/course')
+    await page.goto('#/pages/course/course')
     const sent = (await (await answer).json()) as { data: { listall: Array<{ id: number; infotype: string; typeid: number; num: number | string }> } }
     const i = sent.data.listall.findIndex((c) => c.infotype === '0' && Number(c.num) > 1)
     const series = sent.data.listall[i]
@@ -154,7 +149,7 @@ test.describe('single-article course', () => {
   test('a guest is sent to log in; then favourite on and off, the state following the server', async ({ page }) => {
     const courses = record(page, 'shop-arcxt-info')
     const collects = record(page, 'collect-api')
-    await page.goto(server.url + '#/pages/courseInfo/courseInfo?id=1')
+    await page.goto('#/pages/courseInfo/courseInfo?id=1')
     const course = page.locator(COURSE)
     await expect(course.locator('.course-article__title')).toHaveText('社保缴费基数是怎么定的')
     await expect(course.locator('.course-article__time')).toHaveText(/^\d{4}-\d\d-\d\d \d\d:\d\d$/)

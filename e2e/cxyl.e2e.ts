@@ -1,16 +1,8 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, FIXED_CODE } from './fixtures'
 import { logIn, snap } from './calc'
-import { startServer, type RunningServer } from './server'
 
-// A server of our own whose SMS code is fixed, so that the road can log in.
-let server: RunningServer
-test.beforeAll(async () => {
-  server = await startServer({ FIXED_SMS_CODE: '123456' })
-})
-test.afterAll(async () => {
-  await server?.stop()
-})
+test.use({ serverEnv: FIXED_CODE })
 
 const TOOL = '[data-page="pages/utils/cxyl/cxyl"]:visible'
 const INFO = '[data-page="pages/utils/cxyl/info"]:visible'
@@ -41,7 +33,7 @@ async function inputs(scope: Locator): Promise<Record<string, string>> {
 const FIGURES = { ylj: '597.30', year: '7167.60', bsYear: '143352.00' }
 
 test('compute, continue with the inputs kept, and the record page with the same figures', async ({ page }) => {
-  await page.goto(server.url + '#/pages/utils/cxyl/cxyl')
+  await page.goto('#/pages/utils/cxyl/cxyl')
   const tool = page.locator(TOOL)
   await expect(tool.getByPlaceholder('请搜索城市')).toHaveValue('杭州')
   await expect(row(tool, '出生年份')).toContainText('请选择')
@@ -91,7 +83,7 @@ test('compute, continue with the inputs kept, and the record page with the same 
   })
 
   // The record, as the record list's row opens it (a deep link: the address alone changes nothing).
-  await page.goto(server.url + `#/pages/utils/cxyl/info?logid=${logid}`)
+  await page.goto(`#/pages/utils/cxyl/info?logid=${logid}`)
   await page.reload()
   const info = page.locator(INFO)
   await expect(info.locator('.cxyl-record__time')).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
@@ -118,7 +110,7 @@ test('compute, continue with the inputs kept, and the record page with the same 
 })
 
 test('a city without resident data offers no levels', async ({ page }) => {
-  await page.goto(server.url + '#/pages/utils/cxyl/cxyl?cname=' + encodeURIComponent('拉萨'))
+  await page.goto('#/pages/utils/cxyl/cxyl?cname=' + encodeURIComponent('拉萨'))
   await expect(page.getByText('暂无当前城市数据,请重新输入搜索')).toBeVisible()
   const tool = page.locator(TOOL)
   await expect(tool.getByPlaceholder('请搜索城市')).toHaveValue('')
@@ -134,7 +126,7 @@ test('an empty city takes the cursor; a retirement age without payout months sav
   page.on('request', (r) => {
     if (r.url().includes('shebaoapp/shebao/shebaonum')) saves.push(r.url())
   })
-  await page.goto(server.url + '#/pages/utils/cxyl/cxyl')
+  await page.goto('#/pages/utils/cxyl/cxyl')
   const tool = page.locator(TOOL)
   await expect(tool.getByPlaceholder('请搜索城市')).toHaveValue('杭州')
   await tool.getByRole('button', { name: '一键计算' }).click()
@@ -181,7 +173,7 @@ const TYPED = [
 for (const c of TYPED) {
   test(`the typed city ${c.city} over the start-up city is computed with its own data`, async ({ page }) => {
     const saves = savedRecords(page)
-    await page.goto(server.url + '#/pages/utils/cxyl/cxyl')
+    await page.goto('#/pages/utils/cxyl/cxyl')
     const tool = page.locator(TOOL)
     const city = tool.getByPlaceholder('请搜索城市')
     await expect(city).toHaveValue('杭州')
@@ -208,7 +200,7 @@ for (const c of TYPED) {
 
 test('a refused birth year goes back to the accepted one, on the wheel and in the computation', async ({ page }) => {
   const saves = savedRecords(page)
-  await page.goto(server.url + '#/pages/utils/cxyl/cxyl')
+  await page.goto('#/pages/utils/cxyl/cxyl')
   const tool = page.locator(TOOL)
   await expect(tool.getByPlaceholder('请搜索城市')).toHaveValue('杭州')
   await tool.getByRole('button', { name: '一键计算' }).click()

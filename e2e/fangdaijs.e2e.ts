@@ -1,16 +1,8 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect } from './fixtures'
-import { startServer, type RunningServer } from './server'
+import { test, expect, FIXED_CODE } from './fixtures'
 import { field, logIn, snap } from './calc'
 
-// A server of our own whose SMS code is fixed, so that the roads can log in.
-let server: RunningServer
-test.beforeAll(async () => {
-  server = await startServer({ FIXED_SMS_CODE: '123456' })
-})
-test.afterAll(async () => {
-  await server?.stop()
-})
+test.use({ serverEnv: FIXED_CODE })
 
 const TOOL = '[data-page="pages/utils/fangdaijs/fangdaijs"]:visible'
 const LIST = '[data-page="pages/utils/shebaologlist/shebaologlist"]'
@@ -50,7 +42,7 @@ function savedRows(info: Locator): Promise<string[][]> {
 
 /** Opens the calculator logged in: the first tap of "一键计算" leads through the login page. */
 async function openTool(page: Page, phone: string): Promise<Locator> {
-  await page.goto(server.url + '#/pages/utils/fangdaijs/fangdaijs')
+  await page.goto('#/pages/utils/fangdaijs/fangdaijs')
   const tool = page.locator(TOOL)
   await tool.getByRole('button', { name: '一键计算' }).click()
   await expect(page.getByText('请先登录')).toBeVisible()

@@ -11,6 +11,18 @@ const START = 'pages/utils/utils'
 const QUERY = '?id=1&logid=1&cname=%E6%9D%AD%E5%B7%9E'
 // The button that sends a page's own request: compute, log in, load more.
 const MAIN_BUTTON = /^\s*((一键|开始|立即)?(计算|测算)|登录|(查看|加载)更多)\s*$/
+// The pages whose main button is there whatever the server did: the calculators and planners, the
+// login page, and the record lists (a failed first load offers "查看更多"). A page among them without
+// it fails, so the walk never quietly skips the request it was meant to fault.
+const MAIN_BUTTON_PAGES: readonly string[] = [
+  'pages/login/login',
+  ...['shebaojs', 'tuixiujs', 'yanglaojs', 'yiliaojs', 'gongshangjs', 'shiyejs', 'gongjijinjs', 'qyshebaojs', 'sbzjjs', 'fangdaijs', 'shebaoyhs', 'lhyhs', 'tuixiujinjs', 'cxyl'].map(
+    (tool) => `pages/utils/${tool}/${tool}`,
+  ),
+  'pages/utils/shebaologlist/shebaologlist',
+  'pages/utils/cxylLogList/cxylLogList',
+  'pages/utils/tuixiujinjsLog/tuixiujinjsLog',
+]
 const BROKEN = /NaN|undefined|Infinity/
 // A user whose session the server does not know: the pages send a user's requests, and any answer that
 // got through would log the user out.
@@ -158,6 +170,10 @@ async function stillOn(page: Page, path: string): Promise<boolean> {
 
 type Hooked = Window & { __SHELL_TEST__?: { open?: (url: string) => Promise<void> } }
 
+test('every page that must have a main button is a route', () => {
+  expect(MAIN_BUTTON_PAGES.filter((path) => !ROUTES.some((route) => route.path === path))).toEqual([])
+})
+
 test.describe('every page under every server fault', () => {
   for (const route of ROUTES) {
     test(route.path, async ({ page, server }) => {
@@ -192,6 +208,7 @@ test.describe('every page under every server fault', () => {
             await expectSound(page, errors, 'once opened')
 
             const main = topPage(page).getByRole('button', { name: MAIN_BUTTON }).first()
+            if (MAIN_BUTTON_PAGES.includes(route.path)) await expect(main, 'the main button').toBeVisible()
             if (await main.isVisible()) {
               const name = (await main.textContent())?.trim()
               await main.click()

@@ -1,17 +1,51 @@
 import { test as base, expect, type CDPSession, type Page } from '@playwright/test'
 import { startServer, type RunningServer } from './server'
 
-/** Each worker gets its own server and database; each test a fresh browser profile. */
-export const test = base.extend<object, { server: RunningServer }>({
-  server: [
+/** The server's settings for a file that needs them: `test.use({ serverEnv: FIXED_CODE })` at its top. */
+export interface ServerOptions {
+  serverEnv: Record<string, string>
+}
+
+/** A server whose SMS code is always this one, so that a test can log in by code. */
+export const FIXED_CODE = { FIXED_SMS_CODE: '123456' }
+
+/**
+ * The servers of one worker: one with the default settings that its files share, and one for the
+ * file that set its own, with a database of that file's own (its logins and codes count against no
+ * other file's limits).
+ */
+class ServerPool {
+  private shared?: Promise<RunningServer>
+  private own?: { file: string; server: Promise<RunningServer> }
+
+  async get(env: Record<string, string>, file: string): Promise<RunningServer> {
+    if (Object.keys(env).length === 0) return (this.shared ??= startServer())
+    if (this.own?.file !== file) {
+      await this.own?.server.then((s) => s.stop())
+      this.own = { file, server: startServer(env) }
+    }
+    return this.own.server
+  }
+
+  async stop(): Promise<void> {
+    await Promise.all([this.shared, this.own?.server].map((s) => s?.then((running) => running.stop())))
+  }
+}
+
+/** Each test gets a fresh browser profile whose relative addresses (`page.goto('#/pages/...')`) go to its server. */
+export const test = base.extend<{ server: RunningServer }, ServerOptions & { servers: ServerPool }>({
+  serverEnv: [{}, { scope: 'worker', option: true }],
+  servers: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const server = await startServer()
-      await use(server)
-      await server.stop()
+      const pool = new ServerPool()
+      await use(pool)
+      await pool.stop()
     },
     { scope: 'worker' },
   ],
+  server: async ({ servers, serverEnv }, use, testInfo) => use(await servers.get(serverEnv, testInfo.file)),
+  baseURL: async ({ server }, use) => use(server.url),
 })
 
 export { expect }

@@ -1,7 +1,7 @@
-import { test, expect } from './fixtures'
-import { serverWithFixedCode, cells, infoRows, inputs, logIn, openNewestRecord, snap, toast } from './calc'
+import { test, expect, FIXED_CODE } from './fixtures'
+import { cells, infoRows, inputs, logIn, openNewestRecord, snap, toast } from './calc'
 
-const server = serverWithFixedCode()
+test.use({ serverEnv: FIXED_CODE })
 
 const TOOL = '[data-page="pages/utils/gongshangjs/gongshangjs"]:visible'
 const NOTE = '* 备注：本站提供的费用明细仅供参考， 具体费用请以实际缴纳金额为准。'
@@ -10,7 +10,7 @@ const TIP = '本站提供的数据仅供参考, 具体请以当地实际情况�
 // 杭州 in the seed data: minimum base 4836, average wage 8060, work injury 0.4% from the employer.
 // By hand: the wage 30000 is capped at 3 × 8060 = 24180, and 24180 × 0.4% = 96.72; the record keeps 30000.
 test('compute for the default city, see the amount, and see it again in the saved record', async ({ page }) => {
-  await page.goto(server().url + '#/pages/utils/gongshangjs/gongshangjs')
+  await page.goto('#/pages/utils/gongshangjs/gongshangjs')
   const tool = page.locator(TOOL)
   await expect(tool.locator('.calc-title')).toHaveText('工伤保险计算器')
   await expect(tool.getByPlaceholder('城市名称')).toHaveValue('杭州')
@@ -50,7 +50,7 @@ test('compute for the default city, see the amount, and see it again in the save
 })
 
 test('without city figures: typed inputs, a result and a record without any city name', async ({ page }) => {
-  await page.goto(server().url + '#/pages/utils/gongshangjs/gongshangjs?cname=' + encodeURIComponent('无此城'))
+  await page.goto('#/pages/utils/gongshangjs/gongshangjs?cname=' + encodeURIComponent('无此城'))
   const tool = page.locator(TOOL)
   await expect(tool.locator('.calc-title')).toHaveText('工伤保险计算器')
   await tool.getByRole('button', { name: '一键计算' }).click()

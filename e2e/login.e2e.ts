@@ -1,6 +1,8 @@
 import type { Page, Request } from '@playwright/test'
-import { test, expect } from './fixtures'
-import { startServer, type RunningServer } from './server'
+import { test, expect, FIXED_CODE } from './fixtures'
+
+// The SMS code is fixed, so that the code login can be walked.
+test.use({ serverEnv: FIXED_CODE })
 
 const DEMO_PHONE = '13800000000'
 const DEMO_PASSWORD = 'demo123456'
@@ -18,8 +20,8 @@ function sessionFields(req: Request): URLSearchParams {
 }
 
 test.describe('login page', () => {
-  test('both modes keep what was typed; the agreement links open the documents', async ({ page, server }) => {
-    await page.goto(server.url + '#/pages/login/login')
+  test('both modes keep what was typed; the agreement links open the documents', async ({ page }) => {
+    await page.goto('#/pages/login/login')
     const login = loginPage(page)
     await expect(login.getByRole('tab', { name: '验证码登录' })).toHaveAttribute('aria-selected', 'true')
     await expect(login.getByPlaceholder('请输入验证码')).toBeVisible()
@@ -52,8 +54,8 @@ test.describe('login page', () => {
     await expect(page).toHaveURL(/#\/pages\/setting\/protocolAboutUs\?id=8&type=8$/)
   })
 
-  test('a ten-digit phone is refused before any request', async ({ page, server }) => {
-    await page.goto(server.url + '#/pages/login/login')
+  test('a ten-digit phone is refused before any request', async ({ page }) => {
+    await page.goto('#/pages/login/login')
     const login = loginPage(page)
     const sent: string[] = []
     page.on('request', (r) => {
@@ -67,14 +69,14 @@ test.describe('login page', () => {
     expect(sent).toEqual([])
   })
 
-  test('password login after an expired session returns to the page that met it', async ({ page, server }) => {
+  test('password login after an expired session returns to the page that met it', async ({ page }) => {
     await page.addInitScript(() => {
       if (!sessionStorage.getItem('seeded')) {
         sessionStorage.setItem('seeded', '1')
         localStorage.setItem('user', JSON.stringify({ userInfo: { session_id: 'expired', id: 1 } }))
       }
     })
-    await page.goto(server.url + '#/pages/index/index')
+    await page.goto('#/pages/index/index')
     await expect(loginPage(page)).toBeVisible()
     await expect(page.getByText('请重新登录')).toBeVisible()
     const login = loginPage(page)
@@ -96,16 +98,8 @@ test.describe('login page', () => {
 })
 
 test.describe('code login', () => {
-  let sms: RunningServer
-  test.beforeAll(async () => {
-    sms = await startServer({ FIXED_SMS_CODE: '123456' })
-  })
-  test.afterAll(async () => {
-    await sms?.stop()
-  })
-
   test('counts down after sending, logs in, and the next launch is still logged in', async ({ page }) => {
-    await page.goto(sms.url + '#/pages/login/login')
+    await page.goto('#/pages/login/login')
     const login = loginPage(page)
     await login.getByPlaceholder('请输入手机号').fill('13912345678')
     await login.getByText('获取验证码').click()
@@ -122,7 +116,7 @@ test.describe('code login', () => {
     await expect(page.getByText('登录成功')).toHaveCount(0)
 
     const first = page.waitForRequest((r) => r.url().includes('/shebaoapp/'))
-    await page.goto(sms.url + '#/pages/index/index')
+    await page.goto('#/pages/index/index')
     await page.reload()
     const fields = sessionFields(await first)
     expect(fields.get('session_id')).toBe(user.session_id)

@@ -1,16 +1,8 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
-import { startServer, type RunningServer } from './server'
+import { test, expect, FIXED_CODE } from './fixtures'
 import { logIn, snap } from './calc'
 
-// A server of our own whose SMS code is fixed, so that the roads can log in.
-let server: RunningServer
-test.beforeAll(async () => {
-  server = await startServer({ FIXED_SMS_CODE: '123456' })
-})
-test.afterAll(async () => {
-  await server?.stop()
-})
+test.use({ serverEnv: FIXED_CODE })
 
 const MY = '[data-page="pages/my/my"]'
 const shown = (page: Page, path: string) => page.locator(`[data-page="${path}"]:visible`)
@@ -21,14 +13,14 @@ function storedUser(page: Page): Promise<Record<string, unknown> | undefined> {
 
 /** Opens the tab "我的" and logs in there with a phone of its own. */
 async function loggedIn(page: Page, phone: string): Promise<void> {
-  await page.goto(server.url + '#/pages/my/my')
+  await page.goto('#/pages/my/my')
   await page.locator(MY).getByText('点击登录/注册').click()
   await logIn(page, phone)
   await expect(page.locator(MY).getByText('修改个人资料')).toBeVisible()
 }
 
 test('a guest sees the guest state, and the user block opens the login page', async ({ page }) => {
-  await page.goto(server.url + '#/pages/my/my')
+  await page.goto('#/pages/my/my')
   const my = page.locator(MY)
   await expect(my.getByText('游客')).toBeVisible()
   await expect(my.getByText('点击登录/注册')).toBeVisible()
@@ -42,7 +34,7 @@ test('a guest sees the guest state, and the user block opens the login page', as
   await my.getByRole('button', { name: '消息' }).click()
   await expect(page.getByText('请先登录')).toBeVisible()
   await expect(shown(page, 'pages/login/login')).toBeVisible()
-  await page.goto(server.url + '#/pages/my/my')
+  await page.goto('#/pages/my/my')
   await page.locator(MY).getByText('点击登录/注册').click()
   await expect(shown(page, 'pages/login/login')).toBeVisible()
 })
@@ -199,7 +191,7 @@ test('account deletion ends on the login page with no way back; the old session 
   // The deleted account's session, put back on the phone, is refused: the app asks to log in again.
   await page.evaluate((user) => localStorage.setItem('user', JSON.stringify({ userInfo: user })), session)
   await page.goto('about:blank')
-  await page.goto(server.url + '#/pages/my/my')
+  await page.goto('#/pages/my/my')
   await expect(page.getByText('请重新登录')).toBeVisible()
   await expect(shown(page, 'pages/login/login')).toBeVisible()
   expect(await storedUser(page)).toBeUndefined()

@@ -14,6 +14,16 @@ function recordFeedRequests(page: Page): string[] {
   return sent
 }
 
+/**
+ * Opens the course tab and waits for its own list request: a later request of the app has gone out,
+ * so any feed request that the steps before would have sent has gone out before it.
+ */
+async function laterRequestSent(page: Page): Promise<void> {
+  const later = page.waitForRequest((req) => req.url().includes('shop-list-new'))
+  await page.locator(`${NEWS} .l-tabbar`).getByRole('button', { name: '课程', exact: true }).click()
+  await later
+}
+
 async function box(locator: Locator) {
   const b = await locator.boundingBox()
   if (!b) throw new Error('not on screen')
@@ -88,7 +98,7 @@ test.describe('news feed', () => {
       await tab.locator('.l-tabbar').getByRole('button', { name: '资讯', exact: true }).click()
       await expect(news).toBeVisible()
     }
-    await page.waitForTimeout(300)
+    await laterRequestSent(page)
     expect(sent).toEqual(['articles', 'categories'])
   })
 
@@ -103,9 +113,10 @@ test.describe('news feed', () => {
     await drag(cdp, 187, 250, 600)
     await expect.poll(() => sent.length).toBe(4)
     expect(sent).toEqual(['articles', 'categories', 'categories', 'articles'])
-    await page.waitForTimeout(500)
-    expect(sent).toHaveLength(4)
     await expect(news.locator('.arc-row__item').first()).toBeVisible()
+    await expect(page.getByText('加载中')).toBeHidden()
+    await laterRequestSent(page)
+    expect(sent).toHaveLength(4)
   })
 
   test('the header stays on screen, above the rows, while the feed scrolls', async ({ page, server }) => {

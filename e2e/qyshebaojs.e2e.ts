@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test'
-import { field, legendText as legend, logIn, serverWithFixedCode, snap } from './calc'
-import { test, expect } from './fixtures'
+import { field, legendText as legend, logIn, snap } from './calc'
+import { test, expect, FIXED_CODE } from './fixtures'
 
-const server = serverWithFixedCode()
+test.use({ serverEnv: FIXED_CODE })
 
 const TOOL = '[data-page="pages/utils/qyshebaojs/qyshebaojs"]:visible'
 const LIST = '[data-page="pages/utils/shebaologlist/shebaologlist"]'
@@ -23,7 +23,7 @@ function infoRows(scope: Locator): Promise<string[]> {
 //   per person 480 + 120 + 30 = 630 and 960 + 570 + 30 + 24 = 1584, the fund 0.12 × 2490 = 298.8 each;
 //   staff (630 + 298.8) × 5 = 4644, company (1584 + 298.8) × 5 = 9414, together 14058.
 test('an estimate: compute, record, and the same figures on its saved page', async ({ page }) => {
-  await page.goto(server().url + '#/pages/utils/qyshebaojs/qyshebaojs')
+  await page.goto('#/pages/utils/qyshebaojs/qyshebaojs')
   const tool = page.locator(TOOL)
   await expect(tool.locator('.calc-title')).toHaveText('企业社保测算')
   await expect(tool.getByPlaceholder('城市名称')).toHaveValue('杭州')
@@ -75,7 +75,7 @@ test('an estimate: compute, record, and the same figures on its saved page', asy
 })
 
 test('the first bad input in checking order is refused, focused, and nothing is saved', async ({ page }) => {
-  await page.goto(server().url + '#/pages/utils/qyshebaojs/qyshebaojs')
+  await page.goto('#/pages/utils/qyshebaojs/qyshebaojs')
   const tool = page.locator(TOOL)
   await expect(field(tool, '社保基数')).toHaveValue('4836')
   await compute(tool)

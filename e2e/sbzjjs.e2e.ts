@@ -1,8 +1,8 @@
 import type { Locator } from '@playwright/test'
-import { test, expect } from './fixtures'
-import { cells, infoRows, logIn, openNewestRecord, serverWithFixedCode, snap, toast } from './calc'
+import { test, expect, FIXED_CODE } from './fixtures'
+import { cells, infoRows, logIn, openNewestRecord, snap, toast } from './calc'
 
-const server = serverWithFixedCode()
+test.use({ serverEnv: FIXED_CODE })
 
 const TOOL = '[data-page="pages/utils/sbzjjs/sbzjjs"]:visible'
 
@@ -18,7 +18,7 @@ function sentence(scope: Locator): Promise<string> {
 }
 
 test('the road of a lookup: login, city, record, result page, continue', async ({ page }) => {
-  await page.goto(server().url + '#/pages/utils/sbzjjs/sbzjjs')
+  await page.goto('#/pages/utils/sbzjjs/sbzjjs')
   const first = page.locator(TOOL)
   await expect(page.locator('.shell-navbar__title:visible')).toHaveText('在线查询')
   await expect(first.getByPlaceholder('城市名称')).toHaveValue('杭州')

@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect } from './fixtures'
-import { logIn, openNewestRecord, serverWithFixedCode, snap, toast } from './calc'
+import { test, expect, FIXED_CODE } from './fixtures'
+import { logIn, openNewestRecord, snap, toast } from './calc'
 
-const server = serverWithFixedCode()
+test.use({ serverEnv: FIXED_CODE })
 
 const TOOL = '[data-page="pages/utils/shebaobszn/shebaobszn"]:visible'
 const navTitle = (page: Page) => page.locator('.shell-navbar__title:visible')
@@ -16,7 +16,7 @@ async function refused(page: Page, tool: Locator, text: string): Promise<void> {
 }
 
 test('the road of a guide: checks, topic rule, result view, again, record, result page', async ({ page }) => {
-  await page.goto(server().url + '#/pages/utils/shebaobszn/shebaobszn')
+  await page.goto('#/pages/utils/shebaobszn/shebaobszn')
   const tool = page.locator(TOOL)
   await expect(navTitle(page)).toHaveText('社保公积金办事指南')
   await expect(tool.getByPlaceholder('城市名称')).toHaveValue('杭州')
@@ -106,7 +106,7 @@ async function runsNothing(page: Page, scope: Locator): Promise<void> {
 
 test('a hostile guide runs no script, on the result view and on its saved page', async ({ page }) => {
   await page.route('**/v1/api/city-shebaobszn-api**', (route) => route.fulfill({ json: { success: true, data: HOSTILE } }))
-  await page.goto(server().url + '#/pages/utils/shebaobszn/shebaobszn')
+  await page.goto('#/pages/utils/shebaobszn/shebaobszn')
   const tool = page.locator(TOOL)
   await expect(tool.getByPlaceholder('城市名称')).toHaveValue('杭州')
   await tool.getByRole('button', { name: '一键查询' }).click()
@@ -126,7 +126,7 @@ test('a hostile guide runs no script, on the result view and on its saved page',
 })
 
 test('a lookup whose record is not saved leaves the form with the title it had', async ({ page }) => {
-  await page.goto(server().url + '#/pages/utils/shebaobszn/shebaobszn')
+  await page.goto('#/pages/utils/shebaobszn/shebaobszn')
   const tool = page.locator(TOOL)
   await expect(tool.getByPlaceholder('城市名称')).toHaveValue('杭州')
   await tool.getByRole('button', { name: '一键查询' }).click()

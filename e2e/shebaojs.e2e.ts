@@ -1,16 +1,8 @@
 import type { Locator } from '@playwright/test'
-import { test, expect } from './fixtures'
-import { startServer, type RunningServer } from './server'
+import { test, expect, FIXED_CODE } from './fixtures'
 import { field, logIn, snap } from './calc'
 
-// A server of our own whose SMS code is fixed, so that the road can log in.
-let server: RunningServer
-test.beforeAll(async () => {
-  server = await startServer({ FIXED_SMS_CODE: '123456' })
-})
-test.afterAll(async () => {
-  await server?.stop()
-})
+test.use({ serverEnv: FIXED_CODE })
 
 const TOOL = '[data-page="pages/utils/shebaojs/shebaojs"]:visible'
 
@@ -43,7 +35,7 @@ const CHENGDU_FUND = [['公积金', '2100', '￥252', '￥252']]
 const CHENGDU_SUBTITLE = '2620.00元'
 
 test('the road of one computation: compute, record, list, result, continue', async ({ page }) => {
-  await page.goto(server.url + '#/pages/utils/utils')
+  await page.goto('#/pages/utils/utils')
   await page.getByRole('button', { name: '社保计算器' }).click()
 
   const first = page.locator(TOOL)
@@ -137,7 +129,7 @@ test('the road of one computation: compute, record, list, result, continue', asy
 })
 
 test('a computation uses the inputs it checked, and taps while it runs add no record', async ({ page }) => {
-  await page.goto(server.url + '#/pages/utils/shebaojs/shebaojs?cname=' + encodeURIComponent('成都'))
+  await page.goto('#/pages/utils/shebaojs/shebaojs?cname=' + encodeURIComponent('成都'))
   const tool = page.locator(TOOL)
   await expect(tool.getByRole('heading', { name: '成都社保计算器' })).toBeVisible()
   await tool.getByRole('button', { name: '一键计算' }).click()
@@ -171,7 +163,7 @@ test('a computation uses the inputs it checked, and taps while it runs add no re
 })
 
 test('a tool without records shows the empty list', async ({ page }) => {
-  await page.goto(server.url + '#/pages/utils/shebaologlist/shebaologlist?id=2&type=tuixiujs')
+  await page.goto('#/pages/utils/shebaologlist/shebaologlist?id=2&type=tuixiujs')
   const list = page.locator('[data-page="pages/utils/shebaologlist/shebaologlist"]')
   await expect(list.getByText('暂无查询记录')).toBeVisible()
   await expect(list.getByRole('button', { name: '去查询' })).toBeVisible()

@@ -1,16 +1,8 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, FIXED_CODE } from './fixtures'
 import { logIn, snap, toast } from './calc'
-import { startServer, type RunningServer } from './server'
 
-// A server of our own whose SMS code is fixed, so that the roads can log in.
-let server: RunningServer
-test.beforeAll(async () => {
-  server = await startServer({ FIXED_SMS_CODE: '123456' })
-})
-test.afterAll(async () => {
-  await server?.stop()
-})
+test.use({ serverEnv: FIXED_CODE })
 
 const visible = (path: string) => `[data-page="pages/utils/${path}"]:visible`
 
@@ -87,7 +79,7 @@ for (const road of ROADS) {
   test(`${road.tab}: input, result, plans, a report and the record page with the same plans`, async ({ page }) => {
     const phone = road.folder === 'shebaoyhs' ? '13800138301' : '13800138302'
     // Both tools start from the employee tool, whose tab strip leads to the other.
-    await page.goto(server.url + '#/pages/utils/shebaoyhs/shebaoyhs')
+    await page.goto('#/pages/utils/shebaoyhs/shebaoyhs')
     if (road.folder === 'lhyhs') await page.locator(visible('shebaoyhs/shebaoyhs')).getByRole('button', { name: '灵活就业优化书' }).click()
     const tool = page.locator(visible(`${road.folder}/${road.folder}`))
     await expect(tool.getByPlaceholder('请搜索城市')).toHaveValue('杭州')
@@ -185,7 +177,7 @@ for (const road of ROADS) {
 }
 
 test('the record list opens a record page with the plans of its query', async ({ page }) => {
-  await page.goto(server.url + '#/pages/utils/shebaoyhs/shebaoyhs')
+  await page.goto('#/pages/utils/shebaoyhs/shebaoyhs')
   const tool = page.locator(visible('shebaoyhs/shebaoyhs'))
   await tool.getByRole('button', { name: '一键计算' }).click()
   await logIn(page, '13800138303')
@@ -209,14 +201,14 @@ test('the record list opens a record page with the plans of its query', async ({
 })
 
 test('a record page without a saved query asks no plans and shows the empty comparison', async ({ page }) => {
-  await page.goto(server.url + '#/pages/utils/shebaoyhs/shebaoyhs')
+  await page.goto('#/pages/utils/shebaoyhs/shebaoyhs')
   await page.locator(visible('shebaoyhs/shebaoyhs')).getByRole('button', { name: '一键计算' }).click()
   await logIn(page, '13800138304')
   const planRequests: string[] = []
   page.on('request', (r) => {
     if (/plan-(mixed|fixed)|save-plans/.test(r.url())) planRequests.push(r.url())
   })
-  await page.goto(server.url + '#/pages/utils/shebaoyhs/info?logid=999999')
+  await page.goto('#/pages/utils/shebaoyhs/info?logid=999999')
   await page.reload()
   const info = page.locator(visible('shebaoyhs/info'))
   await expect(info.getByRole('heading', { name: '风险提示' })).toBeVisible()
@@ -242,7 +234,7 @@ for (const c of TYPED) {
     page.on('request', (r) => {
       if (r.url().includes('shebaoapp/shebao/shebaonum')) saves.push(new URLSearchParams(r.postData() ?? ''))
     })
-    await page.goto(server.url + `#/pages/utils/${c.folder}/${c.folder}`)
+    await page.goto(`#/pages/utils/${c.folder}/${c.folder}`)
     const tool = page.locator(visible(`${c.folder}/${c.folder}`))
     const city = tool.getByPlaceholder('请搜索城市')
     await expect(city).toHaveValue('杭州')

@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
-import { logIn as logInAndReturn, serverWithFixedCode, snap, toast } from './calc'
+import { test, expect, FIXED_CODE } from './fixtures'
+import { logIn as logInAndReturn, snap, toast } from './calc'
 
-const server = serverWithFixedCode()
+test.use({ serverEnv: FIXED_CODE })
 const SIGN = /^API_SIGN=(.*)$/m.exec(readFileSync('.env', 'utf8'))![1]
 
 const SERIES = '[data-page="pages/subjectInfo/subjectInfo"]'
@@ -28,7 +28,7 @@ async function addFavourites(page: Page, ptype: string, ids: number[]): Promise<
   const user = await storedUser(page)
   for (const id of ids) {
     const body = new URLSearchParams({ session_id: user.session_id, userid: String(user.id), sign: SIGN, ptype, id: String(id), type: 'add' })
-    const res = await fetch(server().url + 'shebaoapp/subject-mix/collect-api', { method: 'POST', body, headers: { 'content-type': 'application/x-www-form-urlencoded' } })
+    const res = await fetch(new URL('/shebaoapp/subject-mix/collect-api', page.url()), { method: 'POST', body, headers: { 'content-type': 'application/x-www-form-urlencoded' } })
     expect(((await res.json()) as { data: unknown }).data).toBe(true)
   }
 }
@@ -38,7 +38,7 @@ const cardTitles = (page: Page, nth: number) => page.locator(STUDY).locator('.in
 test.describe('series and lessons', () => {
   test('the catalogue of a complete five-lesson series, each lesson leading to the next up to the last', async ({ page }) => {
     const infos = record(page, 'shop-info')
-    await page.goto(server().url + '#/pages/subjectInfo/subjectInfo?id=23')
+    await page.goto('#/pages/subjectInfo/subjectInfo?id=23')
     const series = page.locator(SERIES)
     await expect(series.locator('.series__title')).toHaveText('公积金用好五件事')
     await expect(series.getByText('加入收藏')).toBeVisible()
@@ -78,7 +78,7 @@ test.describe('series and lessons', () => {
   })
 
   test('a series not complete ends its header with "未完结"', async ({ page }) => {
-    await page.goto(server().url + '#/pages/subjectInfo/subjectInfo?id=22')
+    await page.goto('#/pages/subjectInfo/subjectInfo?id=22')
     const series = page.locator(SERIES)
     await series.getByRole('tab', { name: '目录' }).click()
     await expect(series.locator('.series__count')).toHaveText('共5节，未完结')
@@ -87,7 +87,7 @@ test.describe('series and lessons', () => {
 
   test('a guest is sent to log in; back on the series the favourite toggles with the series\' kind and id', async ({ page }) => {
     const collects = record(page, 'collect-api')
-    await page.goto(server().url + '#/pages/subjectInfo/subjectInfo?id=23')
+    await page.goto('#/pages/subjectInfo/subjectInfo?id=23')
     const series = page.locator(SERIES)
     await series.getByText('加入收藏').click()
     await expect(toast(page)).toHaveText('请先登录')
@@ -105,7 +105,7 @@ test.describe('series and lessons', () => {
 
 test.describe('study page', () => {
   test('a guest sees "暂无课程" on both tabs', async ({ page }) => {
-    await page.goto(server().url + '#/pages/study/study')
+    await page.goto('#/pages/study/study')
     const study = page.locator(STUDY)
     await expect(study.getByText('暂无课程')).toBeVisible()
     await study.getByRole('tab', { name: '我的收藏' }).click()
@@ -115,7 +115,7 @@ test.describe('study page', () => {
   })
 
   test('the starter courses, the favourites ten a page, and page 1 of the open tab on coming back', async ({ page }) => {
-    await page.goto(server().url + '#/pages/subjectInfo/subjectInfo?id=23')
+    await page.goto('#/pages/subjectInfo/subjectInfo?id=23')
     await page.locator(SERIES).getByText('加入收藏').click()
     await logInAndReturn(page, '13800138302')
     await addFavourites(page, 'arcxt', [3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14])

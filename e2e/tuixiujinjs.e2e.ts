@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs'
 import type { Locator, Page } from '@playwright/test'
-import { test, expect } from './fixtures'
-import { expectRefusal, field, logIn as logInAndReturn, openListFailingFirst, serverWithFixedCode, snap, submitLogin as logIn, toast } from './calc'
+import { test, expect, FIXED_CODE } from './fixtures'
+import { expectRefusal, field, logIn as logInAndReturn, openListFailingFirst, snap, submitLogin as logIn, toast } from './calc'
 
-const server = serverWithFixedCode()
+test.use({ serverEnv: FIXED_CODE })
 
 const PLANNER = '[data-page="pages/utils/tuixiujinjs/tuixiujinjs"]:visible'
 const LIST = '[data-page="pages/utils/tuixiujinjsLog/tuixiujinjsLog"]'
@@ -56,7 +56,7 @@ const HANGZHOU_ROWS = [
 
 test('the planner computes, keeps its inputs for another query, and its record shows the same figures', async ({ page }) => {
   const born = String(new Date().getFullYear() - 40)
-  await page.goto(server().url + '#/pages/utils/utils')
+  await page.goto('#/pages/utils/utils')
   await page.getByRole('button', { name: '养老金计算器' }).first().click()
   const planner = page.locator(PLANNER)
   await expect(field(planner, '退休城市')).toHaveValue('杭州')
@@ -154,7 +154,7 @@ test('the planner computes, keeps its inputs for another query, and its record s
 })
 
 test('an index of 0 has no payback: "--" on the planner and on its record page', async ({ page }) => {
-  await page.goto(server().url + '#/pages/utils/tuixiujinjs/tuixiujinjs?cname=' + encodeURIComponent('成都'))
+  await page.goto('#/pages/utils/tuixiujinjs/tuixiujinjs?cname=' + encodeURIComponent('成都'))
   const planner = page.locator(PLANNER)
   await expect(field(planner, '退休城市')).toHaveValue('成都')
   await planner.getByRole('button', { name: '一键计算' }).click()
@@ -174,7 +174,7 @@ test('an index of 0 has no payback: "--" on the planner and on its record page',
 })
 
 test('a city without planning figures is refused at the start and at the computation', async ({ page }) => {
-  await page.goto(server().url + '#/pages/utils/tuixiujinjs/tuixiujinjs?cname=' + encodeURIComponent('西宁'))
+  await page.goto('#/pages/utils/tuixiujinjs/tuixiujinjs?cname=' + encodeURIComponent('西宁'))
   const planner = page.locator(PLANNER)
   await expect(toast(page)).toHaveText('暂无当前城市数据,请重新输入搜索')
   await expect(field(planner, '退休城市')).toHaveValue('')
@@ -198,7 +198,7 @@ test('a city without planning figures is refused at the start and at the computa
 })
 
 test('the planning grid offers the thirteen tools and opens them', async ({ page }) => {
-  await page.goto(server().url + '#/pages/utils/tuixiujinjs/tuixiujinjs')
+  await page.goto('#/pages/utils/tuixiujinjs/tuixiujinjs')
   const grid = page.locator(PLANNER).locator('.utils-row')
   await expect(grid.locator('.utils-row__tile')).toHaveCount(13)
   await expect(grid.locator('.utils-row__label').nth(11)).toHaveText('养老金计算')
@@ -215,14 +215,14 @@ test('the planning grid offers the thirteen tools and opens them', async ({ page
 })
 
 test('the record lists load 20 a page, and a failed first load offers to load again', async ({ page }) => {
-  await page.goto(server().url + '#/pages/login/login')
+  await page.goto('#/pages/login/login')
   await logIn(page, '13800138013')
   await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? '{}').userInfo?.session_id ?? '')).not.toBe('')
   await saveRecords(page, 12, 21)
   await saveRecords(page, 15, 1)
 
   const list = page.locator(LIST)
-  await openListFailingFirst(page, server().url + '#/pages/utils/tuixiujinjsLog/tuixiujinjsLog?id=12&type=tuixiujinjs', list)
+  await openListFailingFirst(page, '#/pages/utils/tuixiujinjsLog/tuixiujinjsLog?id=12&type=tuixiujinjs', list)
   await list.getByText('查看更多').click()
   await expect(list.locator('.log-card')).toHaveCount(20)
   await expect(list.getByText('查看更多')).toBeVisible()
@@ -232,7 +232,7 @@ test('the record lists load 20 a page, and a failed first load offers to load ag
   await expect(list.getByText('没有更多')).toBeVisible()
 
   // The resident pension's list: orange " 详情 ", its rows open its record page.
-  await page.goto(server().url + '#/pages/utils/cxylLogList/cxylLogList?id=15&type=cxyl')
+  await page.goto('#/pages/utils/cxylLogList/cxylLogList?id=15&type=cxyl')
   await page.reload()
   const resident = page.locator(RESIDENT_LIST)
   await expect(resident.getByRole('heading', { name: '城乡居民养老金计算' })).toBeVisible()
@@ -244,7 +244,7 @@ test('the record lists load 20 a page, and a failed first load offers to load ag
 })
 
 test('a planning list without records shows the empty state', async ({ page }) => {
-  await page.goto(server().url + '#/pages/utils/cxylLogList/cxylLogList?id=15&type=cxyl')
+  await page.goto('#/pages/utils/cxylLogList/cxylLogList?id=15&type=cxyl')
   const resident = page.locator(RESIDENT_LIST)
   await expect(resident.getByText('暂无查询记录')).toBeVisible()
   await expect(resident.getByRole('heading', { name: '城乡居民养老金计算' })).toBeVisible()

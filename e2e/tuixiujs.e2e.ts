@@ -1,16 +1,8 @@
 import type { Locator, Page } from '@playwright/test'
 import { field, logIn, snap } from './calc'
-import { test, expect } from './fixtures'
-import { startServer, type RunningServer } from './server'
+import { test, expect, FIXED_CODE } from './fixtures'
 
-// A server of our own whose SMS code is fixed, so that the road can log in.
-let server: RunningServer
-test.beforeAll(async () => {
-  server = await startServer({ FIXED_SMS_CODE: '123456' })
-})
-test.afterAll(async () => {
-  await server?.stop()
-})
+test.use({ serverEnv: FIXED_CODE })
 
 const TOOL = '[data-page="pages/utils/tuixiujs/tuixiujs"]'
 const toast = (page: Page) => page.locator('.van-toast:visible')
@@ -53,7 +45,7 @@ const SHORTFALL = {
 }
 
 test('compute, see the figures, and see the same figures on the saved record', async ({ page }) => {
-  await page.goto(server.url + '#/pages/utils/tuixiujs/tuixiujs')
+  await page.goto('#/pages/utils/tuixiujs/tuixiujs')
   const tool = page.locator(TOOL)
   await expect(tool.locator('.calc-title')).toHaveText('退休金计算器')
   expect(await tool.locator('.calc-row__label').allTextContents()).toEqual(Object.keys(SURPLUS).map((l) => (l.includes('退休时') || l.includes('帐户') ? l + '!' : l)))
@@ -149,7 +141,7 @@ test('compute, see the figures, and see the same figures on the saved record', a
 })
 
 test('checks in the tool order (expectation last), and refuses equal ages before computing', async ({ page }) => {
-  await page.goto(server.url + '#/pages/utils/tuixiujs/tuixiujs')
+  await page.goto('#/pages/utils/tuixiujs/tuixiujs')
   const tool = page.locator(TOOL)
   const compute = tool.getByRole('button', { name: '一键计算' })
   await expect(tool.locator('.calc-title')).toHaveText('退休金计算器')

@@ -1,14 +1,14 @@
-import { test, expect } from './fixtures'
-import { serverWithFixedCode, infoRows, inputs, legend, logIn, openNewestRecord, snap, toast } from './calc'
+import { test, expect, FIXED_CODE } from './fixtures'
+import { infoRows, inputs, legend, logIn, openNewestRecord, snap, toast } from './calc'
 
-const server = serverWithFixedCode()
+test.use({ serverEnv: FIXED_CODE })
 
 const TOOL = '[data-page="pages/utils/yiliaojs/yiliaojs"]:visible'
 
 // By hand: the wage 3000 is raised to 0.6 × 8060 = 4836; basic 4836 × (9 + 2)% = 531.96; large
 // expense 4836 × 1% + 3 yuan = 51.36; total 4836 × 12% + 3 = 583.32.
 test('compute with the defaults, see the figures, and see them again in the saved record', async ({ page }) => {
-  await page.goto(server().url + '#/pages/utils/utils')
+  await page.goto('#/pages/utils/utils')
   await page.getByRole('button', { name: '医疗保险计算器' }).click()
   const tool = page.locator(TOOL)
   const field = (n: number) => inputs(tool).nth(n)
@@ -68,7 +68,7 @@ test('compute with the defaults, see the figures, and see them again in the save
 })
 
 test('the first bad input in checking order: the employee large-expense value before the employer one', async ({ page }) => {
-  await page.goto(server().url + '#/pages/utils/yiliaojs/yiliaojs')
+  await page.goto('#/pages/utils/yiliaojs/yiliaojs')
   const tool = page.locator(TOOL)
   const field = (n: number) => inputs(tool).nth(n)
   await tool.getByRole('button', { name: '一键计算' }).click()

@@ -4,6 +4,7 @@ import { onLoad, onShow } from '@/shell'
 import { useUserStore } from '@/stores/user'
 import { requireLoginToastFirst } from '@/composables/loginGate'
 import { ignoreRequestError } from '@/api/read'
+import { useLatestAnswer } from './useLatestAnswer'
 
 export interface AccountList<T> {
   /** The last list received; undefined until one arrives (the empty-state view). */
@@ -19,17 +20,17 @@ export interface AccountList<T> {
 export function useAccountList<T>(load: () => Promise<ApiResponse<T[]>>, prepare: (items: T[]) => T[] = (items) => items): AccountList<T> {
   const store = useUserStore()
   const items = shallowRef<readonly T[] | undefined>()
-  let ticket = 0
+  const latest = useLatestAnswer()
 
   async function reload(): Promise<void> {
     if (!store.userInfo) return
-    const mine = ++ticket
-    try {
-      const answer = await load()
-      if (mine === ticket && Array.isArray(answer.data)) items.value = prepare(answer.data)
-    } catch (error) {
-      ignoreRequestError(error)
-    }
+    await latest
+      .run(load, {
+        apply: (answer) => {
+          if (Array.isArray(answer.data)) items.value = prepare(answer.data)
+        },
+      })
+      .catch(ignoreRequestError)
   }
 
   onLoad(() => void requireLoginToastFirst())

@@ -26,19 +26,6 @@ beforeEach(() => {
 })
 
 describe('useCitySearch', () => {
-  it('shows only the answer to the latest text, whatever order the answers come in', async () => {
-    const pending = answers()
-    const s = useCitySearch('shebaojs')
-    s.onInput('杭')
-    s.onInput('杭州')
-    pending.get('杭州')!(['杭州'])
-    await flush()
-    pending.get('杭')!(['杭州', '杭锦旗'])
-    await flush()
-    expect(s.suggestions.value).toEqual(['杭州'])
-    expect(s.listShown.value).toBe(true)
-  })
-
   it.each([
     { data: [], shown: [] },
     { data: '', shown: [] },

@@ -3,6 +3,7 @@ import { navigateTo } from '@/shell'
 import { suggestCities } from '@/api'
 import { cityToolUrl } from '@/utils/tools'
 import { ignoreRequestError } from '@/api/read'
+import { useLatestAnswer } from './useLatestAnswer'
 
 export interface CitySearch {
   text: Ref<string>
@@ -24,20 +25,20 @@ export function useCitySearch(folder: string): CitySearch {
   const listShown = ref(false)
   const suggestions = ref<string[]>([])
   // Answers can overtake each other; only the one to the latest text is shown.
-  let latest = 0
+  const latest = useLatestAnswer()
 
   function onInput(value: string): void {
     text.value = value
     // The names of an earlier text never show under this one, not even until its answer comes.
-    const ticket = ++latest
     listShown.value = false
     suggestions.value = []
-    if (value === '') return
-    suggestCities(value)
-      .then((names) => {
-        if (ticket !== latest) return
-        suggestions.value = names
-        listShown.value = names.length > 0
+    if (value === '') return latest.drop()
+    latest
+      .run(() => suggestCities(value), {
+        apply: (names) => {
+          suggestions.value = names
+          listShown.value = names.length > 0
+        },
       })
       .catch(ignoreRequestError)
   }

@@ -1,10 +1,11 @@
 import { computed, ref, shallowRef } from 'vue'
 import { setCollect } from '@/api'
 import type { ApiResponse, CourseKind, Numeric } from '@/api'
-import { hideLoading, showLoading, showToast } from '@/shell'
+import { showToast } from '@/shell'
 import { requireLoginToastFirst } from '@/composables/loginGate'
 import { isCode } from '@/utils/course'
 import { isRecord } from '@/api/read'
+import { useLatestAnswer } from './useLatestAnswer'
 
 /** A course answer that carries the course and whether it is among the user's favourites. */
 export interface FavouriteAnswer {
@@ -32,29 +33,25 @@ export function useCourseFavourite<T extends FavouriteAnswer>(
   const course = shallowRef<T>()
   const issc = ref<Numeric>(0)
   const favourite = computed(() => isCode(issc.value, '1'))
-  let latest = 0
+  const latest = useLatestAnswer()
   let toggling = false
   // Counts toggle starts and ends: a load that saw another count was crossed by a toggle.
   let toggleMoves = 0
 
-  async function load(): Promise<void> {
-    const ticket = ++latest
+  function load(): Promise<void> {
     const movesAtSend = toggleMoves
-    if (opts.loading) showLoading({ title: '加载中' })
-    try {
-      const res = await fetch()
-      if (ticket !== latest) return
-      const data = res.data
-      if (!isRecord(data) || !isRecord(data.info)) {
-        course.value = undefined
-        return
-      }
-      const answer = data as unknown as T
-      course.value = opts.prepare ? opts.prepare(answer) : answer
-      if (!toggling && movesAtSend === toggleMoves) issc.value = answer.issc ?? 0
-    } finally {
-      if (opts.loading && ticket === latest) hideLoading()
-    }
+    return latest.run(fetch, {
+      loading: opts.loading,
+      apply: ({ data }) => {
+        if (!isRecord(data) || !isRecord(data.info)) {
+          course.value = undefined
+          return
+        }
+        const answer = data as unknown as T
+        course.value = opts.prepare ? opts.prepare(answer) : answer
+        if (!toggling && movesAtSend === toggleMoves) issc.value = answer.issc ?? 0
+      },
+    })
   }
 
   /** A tap on the favourite control: ignored until the course is there and while a toggle is on its way. */

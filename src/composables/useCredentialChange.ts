@@ -4,7 +4,7 @@ import { navigateBack, onUnload, showToast } from '@/shell'
 import { useUserStore } from '@/stores/user'
 import { phoneChangeSession, refusalMessage, sendProblem, submitProblem, type CredentialKind } from '@/utils/credentials'
 import { ignoreRequestError } from '@/api/read'
-import { useCodeCountdown } from './useCodeCountdown'
+import { useSendCode } from './useSendCode'
 
 const toast = (title: string) => showToast({ title, icon: 'none' })
 
@@ -20,8 +20,6 @@ export function useCredentialChange(kind: CredentialKind) {
   /** The new password, or the new phone. */
   const first = ref('')
   const code = ref('')
-  const { countdown, counting, start: startCountdown } = useCodeCountdown()
-  let sending = false
   let submitting = false
   let closed = false
   onUnload(() => (closed = true))
@@ -29,23 +27,11 @@ export function useCredentialChange(kind: CredentialKind) {
   // The password's code goes to the stored phone, the phone change's to the new number.
   const codeTarget = () => (kind === 'password' ? String(store.userInfo?.phone ?? '') : first.value)
 
-  async function sendCode(): Promise<void> {
-    if (sending || counting.value) return
-    const problem = sendProblem(kind, first.value)
-    if (problem) return toast(problem)
-    sending = true
-    try {
-      const answer = await (kind === 'password' ? sendPasswordCode : sendPhoneCode)(codeTarget())
-      if (closed) return
-      if (answer.data?.status !== 'yes') return refused(answer.data)
-      toast(answer.data.message)
-      startCountdown()
-    } catch (error) {
-      ignoreRequestError(error)
-    } finally {
-      sending = false
-    }
-  }
+  const { countdown, counting, sendCode } = useSendCode({
+    problem: () => sendProblem(kind, first.value),
+    send: () => (kind === 'password' ? sendPasswordCode : sendPhoneCode)(codeTarget()),
+    refusal: refusalMessage,
+  })
 
   function passwordDone(answer: ApiResponse<StatusResult>): void {
     if (closed) return

@@ -1,8 +1,8 @@
 import { shallowRef } from 'vue'
 import { getTjList } from '@/api'
 import type { CourseItem } from '@/api'
-import { hideLoading, showLoading } from '@/shell'
 import { normalizeCourseList } from '@/utils/course'
+import { useLatestAnswer } from './useLatestAnswer'
 
 /**
  * The recommended courses under "大家都在看". Only the latest answer is shown. `prepare` readies the
@@ -10,18 +10,15 @@ import { normalizeCourseList } from '@/utils/course'
  */
 export function useRecommendations(prepare: (list: CourseItem[]) => CourseItem[] = normalizeCourseList) {
   const recommendations = shallowRef<CourseItem[]>([])
-  let latest = 0
+  const latest = useLatestAnswer()
 
-  async function load(): Promise<void> {
-    const ticket = ++latest
-    showLoading({ title: '加载中' })
-    try {
-      const res = await getTjList()
-      if (ticket === latest && res.data) recommendations.value = prepare(res.data)
-    } finally {
-      if (ticket === latest) hideLoading()
-    }
-  }
+  const load = (): Promise<void> =>
+    latest.run(getTjList, {
+      loading: true,
+      apply: (res) => {
+        if (res.data) recommendations.value = prepare(res.data)
+      },
+    })
 
   return { recommendations, load }
 }

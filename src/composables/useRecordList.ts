@@ -1,9 +1,10 @@
 import { computed, reactive, shallowRef } from 'vue'
 import { getQueryLogList, type QueryLogListItem } from '@/api'
-import { hideLoading, onLoad, showLoading } from '@/shell'
+import { onLoad } from '@/shell'
 import { toNumber } from '@/utils/numbers'
 import { applyAnswer, applyFailure, footerText, initialList, nextPage, PAGE_SIZE, startLoad } from '@/utils/recordPaging'
 import { ignoreRequestError } from '@/api/read'
+import { useLatestAnswer } from './useLatestAnswer'
 
 export interface RecordList {
   /** The tool's full name from the last answer; '' until the first. */
@@ -23,23 +24,21 @@ export interface RecordList {
  */
 export function useRecordList(typeid: string | undefined): RecordList {
   const list = shallowRef(initialList())
+  const latest = useLatestAnswer()
 
   async function loadMore(): Promise<void> {
     const page = nextPage(list.value)
     if (page === undefined) return
     const before = list.value.footer
     list.value = startLoad(list.value, page)
-    showLoading({ title: '加载中' })
-    try {
-      const answer = await getQueryLogList(toNumber(typeid), page, PAGE_SIZE)
-      list.value = applyAnswer(list.value, page, answer.data, before)
-    } catch (error) {
-      list.value = applyFailure(list.value, before)
-      ignoreRequestError(error)
-    } finally {
-      // Also after a fault of ours, so the indicator never stays open.
-      hideLoading()
-    }
+    // One page at a time (`nextPage` waits), and the indicator closes also after a fault of ours.
+    await latest
+      .run(() => getQueryLogList(toNumber(typeid), page, PAGE_SIZE), {
+        loading: true,
+        apply: (answer) => (list.value = applyAnswer(list.value, page, answer.data, before)),
+        fail: () => (list.value = applyFailure(list.value, before)),
+      })
+      .catch(ignoreRequestError)
   }
 
   onLoad(() => void loadMore())

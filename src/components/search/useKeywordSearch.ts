@@ -1,6 +1,7 @@
-import { ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
+import { useLatestAnswer } from '@/composables/useLatestAnswer'
 import { showToast } from '@/shell'
-import { stepPage } from '@/utils/course'
+import { initialPager, receivePage, resetPage, stepTarget } from '@/utils/pager'
 import { ignoreRequestError } from '@/api/read'
 import type { SearchKind, SearchRow } from './searchKinds'
 
@@ -16,39 +17,36 @@ export function useKeywordSearch(kind: SearchKind) {
   /** Each raise puts the cursor into the field, even when it was there already. */
   const focusTick = ref(0)
   const resultsShown = ref(false)
-  const rows = shallowRef<SearchRow[]>([])
-  const page = ref(1)
-  const total = ref(0)
+  const pager = shallowRef(initialPager<SearchRow>([]))
   // The word of the results on screen.
   let shownWord = ''
-  let latest = 0
+  const latest = useLatestAnswer()
 
   const takeFocus = () => focusTick.value++
 
-  async function run(word: string, target: number): Promise<void> {
-    const ticket = ++latest
-    const found = await kind.search(word, target)
-    if (ticket !== latest) return
-    if (!found) {
-      showToast({ title: NOTHING_FOUND, icon: 'none' })
-      if (kind.hideWhenNothing) {
-        resultsShown.value = false
-        page.value = 1
-      }
-      takeFocus()
-      return
-    }
-    rows.value = found.rows
-    total.value = found.total
-    page.value = target
-    shownWord = word
-    resultsShown.value = true
-    kind.remember(word)
+  function run(word: string, target: number): void {
+    latest
+      .run(() => kind.search(word, target), {
+        apply: (found) => {
+          if (!found) {
+            showToast({ title: NOTHING_FOUND, icon: 'none' })
+            if (kind.hideWhenNothing) {
+              resultsShown.value = false
+              pager.value = resetPage(pager.value)
+            }
+            takeFocus()
+            return
+          }
+          pager.value = receivePage(pager.value, target, { list: found.rows, total: found.total }, 'keep')
+          shownWord = word
+          resultsShown.value = true
+          kind.remember(word)
+        },
+      })
+      .catch(ignoreRequestError)
   }
 
-  function start(word: string): void {
-    run(word, 1).catch(ignoreRequestError)
-  }
+  const start = (word: string) => run(word, 1)
 
   /** The keyboard's confirm key. */
   function confirm(): void {
@@ -68,16 +66,16 @@ export function useKeywordSearch(kind: SearchKind) {
 
   function step(delta: 1 | -1): void {
     if (!kind.pageSize) return
-    const target = stepPage(page.value, delta, total.value, kind.pageSize)
-    if (target !== page.value) run(shownWord, target).catch(ignoreRequestError)
+    const target = stepTarget(pager.value, delta, kind.pageSize)
+    if (target !== undefined) run(shownWord, target)
   }
 
   function cancel(): void {
     // A search still on its way would bring the results back.
-    latest++
+    latest.drop()
     resultsShown.value = false
     keyword.value = ''
-    if (kind.cancelResetsPage) page.value = 1
+    if (kind.cancelResetsPage) pager.value = resetPage(pager.value)
   }
 
   return {
@@ -85,9 +83,9 @@ export function useKeywordSearch(kind: SearchKind) {
     focusTick,
     takeFocus,
     resultsShown,
-    rows,
-    page,
-    total,
+    rows: computed(() => pager.value.list ?? []),
+    page: computed(() => pager.value.page),
+    total: computed(() => pager.value.total),
     confirm,
     pickHistory,
     next: () => step(1),

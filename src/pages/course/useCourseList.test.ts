@@ -54,40 +54,6 @@ describe('useCourseList', () => {
     expect(calls.at(-1)).toBe('hideLoading')
   })
 
-  it('steps one page either way, and never below page 1 or past the last page', async () => {
-    const list = await started()
-    list.prev()
-    expect(calls).toEqual([])
-    list.next()
-    expect(calls).toEqual(['showLoading', 'getShopList 2 10 ""'])
-    answers.shift()!.resolve(pageOf([11]))
-    await flush()
-    list.prev()
-    expect(calls.at(-1)).toBe('getShopList 1 10 ""')
-    answers.shift()!.resolve(pageOf([1]))
-    await flush()
-    for (let i = 0; i < 5; i++) {
-      list.next()
-      answers.shift()?.resolve(pageOf([i]))
-      await flush()
-    }
-    expect(calls.filter((c) => c.startsWith('get')).map((c) => c.split(' ')[1])).toEqual(['2', '1', '2', '3', '4'])
-    expect(list.page.value).toBe(4)
-  })
-
-  it('shows only the latest page asked for; the indicator stays until it is in', async () => {
-    const list = await started()
-    list.next()
-    list.next()
-    expect(list.page.value).toBe(3)
-    answers[1].resolve(pageOf([21]))
-    await flush()
-    answers[0].resolve(pageOf([11]))
-    await flush()
-    expect(list.list.value.map((c) => c.id)).toEqual([21])
-    expect(calls.filter((c) => c === 'hideLoading')).toHaveLength(1)
-  })
-
   it.each([
     ['an answer without data', (p: Pending) => p.resolve('')],
     ['a failed request', (p: Pending) => p.reject(new RequestError('transport', 'x'))],

@@ -1,7 +1,7 @@
 import { shallowRef } from 'vue'
 import { getArcList, getTypeList } from '@/api'
 import type { ArcItem, ArcType } from '@/api'
-import { hideLoading, showLoading } from '@/shell'
+import { useLatestAnswer } from '@/composables/useLatestAnswer'
 import { prepareArcList } from '@/utils/article'
 import { RequestError } from '@/api/read'
 
@@ -16,26 +16,13 @@ function settle(load: Promise<void>): void {
 export function useNewsFeed() {
   const categories = shallowRef<ArcType[]>([])
   const articles = shallowRef<ArcItem[]>([])
-  let articleSeq = 0
-  let categorySeq = 0
+  const articleAnswer = useLatestAnswer()
+  const categoryAnswer = useLatestAnswer()
 
-  async function loadArticles(): Promise<void> {
-    const seq = ++articleSeq
-    showLoading({ title: '加载中' })
-    try {
-      const res = await getArcList()
-      if (seq === articleSeq) articles.value = prepareArcList(res.data)
-    } finally {
-      // A newer load still running keeps the indicator open; it closes it itself.
-      if (seq === articleSeq) hideLoading()
-    }
-  }
+  const loadArticles = () => articleAnswer.run(() => getArcList(), { loading: true, apply: (res) => (articles.value = prepareArcList(res.data)) })
 
-  async function loadCategories(): Promise<void> {
-    const seq = ++categorySeq
-    const res = await getTypeList()
-    if (seq === categorySeq) categories.value = Array.isArray(res.data) ? res.data : []
-  }
+  const loadCategories = () =>
+    categoryAnswer.run(() => getTypeList(), { apply: (res) => (categories.value = Array.isArray(res.data) ? res.data : []) })
 
   /** First load: the articles, then the categories without waiting for the first answer. */
   function start(): void {

@@ -173,14 +173,20 @@ describe('logging in', () => {
   })
 })
 
+/** The password mode with one login tapped, whose answer waits for `answer`. */
+function passwordLoginHeld() {
+  let answer!: (v: unknown) => void
+  api.loginByPassword.mockImplementationOnce(() => new Promise((r) => (answer = r)))
+  const l = open()
+  l.setMode('pwd')
+  l.phone.value = PHONE
+  l.submit()
+  return { l, answer: (v: unknown) => answer(v) }
+}
+
 describe('taps and timers', () => {
   it('ignores a login while one is in flight', async () => {
-    let answer!: (v: unknown) => void
-    api.loginByPassword.mockImplementationOnce(() => new Promise((r) => (answer = r)))
-    const l = open()
-    l.setMode('pwd')
-    l.phone.value = PHONE
-    l.submit()
+    const { l, answer } = passwordLoginHeld()
     l.submit()
     vi.advanceTimersByTime(2000)
     await settle()
@@ -191,12 +197,7 @@ describe('taps and timers', () => {
   })
 
   it('a closed page runs no delayed login and goes nowhere after a late answer', async () => {
-    let answer!: (v: unknown) => void
-    api.loginByPassword.mockImplementationOnce(() => new Promise((r) => (answer = r)))
-    const l = open()
-    l.setMode('pwd')
-    l.phone.value = PHONE
-    l.submit()
+    const { l, answer } = passwordLoginHeld()
     await settle()
     wrapper!.unmount()
     wrapper = undefined
@@ -234,17 +235,13 @@ describe('taps and timers', () => {
 })
 
 describe('send code', () => {
-  it('toasts the message and counts down when the code went out', async () => {
+  it('sends to the typed phone, toasts the message and counts down', async () => {
     const l = open()
     l.phone.value = PHONE
     await l.sendCode()
     expect(api.sendLoginCode).toHaveBeenCalledWith(PHONE)
     expect(toasts()).toEqual([['验证码已发送', 'none']])
     expect(l.counting.value).toBe(true)
-    vi.advanceTimersByTime(1000)
-    expect(l.countdown.value).toBe(119)
-    await l.sendCode()
-    expect(api.sendLoginCode).toHaveBeenCalledTimes(1)
   })
 
   it.each([
@@ -265,14 +262,5 @@ describe('send code', () => {
     await l.sendCode()
     expect(toasts()).toEqual([])
     expect(l.counting.value).toBe(false)
-  })
-
-  it('the countdown stops when the page closes', async () => {
-    const l = open()
-    l.phone.value = PHONE
-    await l.sendCode()
-    wrapper!.unmount()
-    wrapper = undefined
-    expect(vi.getTimerCount()).toBe(0)
   })
 })

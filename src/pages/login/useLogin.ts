@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { loginByCode, loginByPassword, sendLoginCode } from '@/api'
 import { getOsName, hideLoading, navigateBack, navigateTo, onHide, onUnload, showLoading, showToast } from '@/shell'
 import { useUserStore } from '@/stores/user'
-import { useCodeCountdown } from '@/composables/useCodeCountdown'
+import { useSendCode } from '@/composables/useSendCode'
 import { debounceAfterFirst } from '@/utils/timers'
 import { ignoreRequestError } from '@/api/read'
 import { isLoggedInAnswer, phoneProblem, type LoginMode } from './compute'
@@ -25,32 +25,14 @@ export function useLogin() {
   const phone = ref('')
   const code = ref('')
   const password = ref('')
-  const { countdown, counting, start: startCountdown } = useCodeCountdown()
+  const { countdown, counting, sendCode } = useSendCode({ problem: () => phoneProblem(phone.value), send: () => sendLoginCode(phone.value) })
 
-  let sending = false
   let loggingIn = false
   // Set when the page closes: an answer that arrives later must not navigate or toast elsewhere.
   let closed = false
 
   function setMode(next: LoginMode): void {
     mode.value = next
-  }
-
-  async function sendCode(): Promise<void> {
-    if (sending || counting.value) return
-    const problem = phoneProblem(phone.value)
-    if (problem) return toast(problem)
-    sending = true
-    try {
-      const answer = await sendLoginCode(phone.value)
-      if (closed || answer.data?.status !== 'yes') return
-      toast(answer.data.message)
-      startCountdown()
-    } catch (err) {
-      ignoreRequestError(err)
-    } finally {
-      sending = false
-    }
   }
 
   async function login(): Promise<void> {

@@ -33,6 +33,17 @@ function shown(page: ReturnType<typeof useCategoryPage>): string {
   return page.strip.value.map((e) => (sameId(e.id, page.selected.value) ? `[${e.shortname}]` : e.shortname)).join(' ')
 }
 
+/** Category 1 with its header, its strip and its own articles in. */
+async function started() {
+  const page = useCategoryPage('1')
+  page.start()
+  infos[0].answer({ id: 1, typename: '社保政策' })
+  lists[0].answer(SUBS)
+  arcs[0].answer([arc(101)])
+  await settle()
+  return page
+}
+
 describe('category page', () => {
   it.each([
     ['header, strip, articles', ['info', 'list', 'arcs']],
@@ -62,12 +73,7 @@ describe('category page', () => {
   })
 
   it('shows the articles of the entry tapped last, whatever order the lists arrive in', async () => {
-    const page = useCategoryPage('1')
-    page.start()
-    infos[0].answer({ id: 1, typename: '社保政策' })
-    lists[0].answer(SUBS)
-    arcs[0].answer([arc(101)])
-    await settle()
+    const page = await started()
     page.pick(SUBS[0])
     page.pick(SUBS[1])
     expect(arcs.map((c) => c.args[0])).toEqual(['1', 11, 12])
@@ -130,12 +136,7 @@ describe('category page', () => {
   })
 
   it('pull-down asks for everything again and returns the selection to "首页"; an article list still on its way is dropped', async () => {
-    const page = useCategoryPage('1')
-    page.start()
-    infos[0].answer({ id: 1, typename: '社保政策' })
-    lists[0].answer(SUBS)
-    arcs[0].answer([arc(101)])
-    await settle()
+    const page = await started()
     page.pick(SUBS[1])
     page.refresh()
     expect(shown(page)).toBe('[首页] 养老 医疗')

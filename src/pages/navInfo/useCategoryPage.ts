@@ -1,6 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { getArcList, getTypeInfo, getTypeList } from '@/api'
 import type { ArcItem, ArcType, ArcTypeInfo, Numeric } from '@/api'
+import { useLatestAnswer } from '@/composables/useLatestAnswer'
 import { prepareArcList } from '@/utils/article'
 import { ignoreRequestError } from '@/api/read'
 import { buildStrip, readHeader } from './compute'
@@ -15,22 +16,18 @@ export function useCategoryPage(pageId: string) {
   const strip = shallowRef<ArcType[]>([])
   const selected = ref<Numeric>(pageId)
   const articles = shallowRef<ArcItem[]>([])
-  let round = 0
-  let articleTicket = 0
+  // Every round asks for both header and strip, so the latest of each belongs to the latest round.
+  const headerAnswer = useLatestAnswer()
+  const stripAnswer = useLatestAnswer()
+  const articleAnswer = useLatestAnswer()
   let picked = false
 
   function loadArticles(id: Numeric): void {
-    const ticket = ++articleTicket
-    getArcList(id)
-      .then((res) => {
-        if (ticket === articleTicket) articles.value = prepareArcList(res.data)
-      })
-      .catch(ignoreRequestError)
+    articleAnswer.run(() => getArcList(id), { apply: (res) => (articles.value = prepareArcList(res.data)) }).catch(ignoreRequestError)
   }
 
   /** Header, strip and the category's own articles; `stripFirst` orders the first two requests. */
   function loadAll(stripFirst: boolean): void {
-    const current = ++round
     picked = false
     selected.value = pageId
     // The strip waits for both answers of this round.
@@ -40,21 +37,23 @@ export function useCategoryPage(pageId: string) {
       if (head && subs) strip.value = buildStrip(head.value, subs.value, pageId)
     }
     const loadHeader = () =>
-      getTypeInfo(pageId)
-        .then((res) => {
-          if (current !== round) return
-          head = { value: readHeader(res.data) }
-          header.value = head.value
-          if (head.value && !picked) selected.value = head.value.id
-          build()
+      headerAnswer
+        .run(() => getTypeInfo(pageId), {
+          apply: (res) => {
+            head = { value: readHeader(res.data) }
+            header.value = head.value
+            if (head.value && !picked) selected.value = head.value.id
+            build()
+          },
         })
         .catch(ignoreRequestError)
     const loadStrip = () =>
-      getTypeList(pageId)
-        .then((res) => {
-          if (current !== round) return
-          subs = { value: res.data }
-          build()
+      stripAnswer
+        .run(() => getTypeList(pageId), {
+          apply: (res) => {
+            subs = { value: res.data }
+            build()
+          },
         })
         .catch(ignoreRequestError)
     if (stripFirst) {

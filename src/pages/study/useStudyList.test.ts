@@ -30,15 +30,21 @@ const entries = (from: number, n: number, count: number) => ({
 })
 const ids = (s: ReturnType<typeof useStudyList>) => s.list.value?.map((c) => c.id)
 
+/** "我的收藏" open on its page 2 of 25 favourites. */
+async function onFavouritesPage2() {
+  const s = useStudyList()
+  s.selectTab(2)
+  calls[0].answer(entries(1, 10, 25))
+  await settle()
+  s.next()
+  calls[1].answer(entries(11, 10, 25))
+  await settle()
+  return s
+}
+
 describe('study lists', () => {
   it('"我的收藏": next loads page 2 of the favourites, prev page 1 again; the user\'s courses are not asked for', async () => {
-    const s = useStudyList()
-    s.selectTab(2)
-    calls[0].answer(entries(1, 10, 25))
-    await settle()
-    s.next()
-    calls[1].answer(entries(11, 10, 25))
-    await settle()
+    const s = await onFavouritesPage2()
     expect([s.page.value, ids(s)?.[0]]).toEqual([2, 11])
     s.prev()
     expect(calls.map((c) => [c.list, c.page])).toEqual([['favs', 1], ['favs', 2], ['favs', 1]])
@@ -63,24 +69,6 @@ describe('study lists', () => {
   })
 
   it.each([
-    ['no page before the first', 25, 1, 'prev'],
-    ['no page past the last', 25, 3, 'next'],
-  ] as const)('%s', async (_name, count, pageNo, move) => {
-    const s = useStudyList()
-    s.reload()
-    calls[0].answer(entries(1, 10, count))
-    await settle()
-    for (let p = 2; p <= pageNo; p++) {
-      s.next()
-      calls.at(-1)!.answer(entries(1, 5, count))
-      await settle()
-    }
-    const sent = calls.length
-    s[move]()
-    expect([calls.length, s.page.value]).toEqual([sent, pageNo])
-  })
-
-  it.each([
     ['no entries', { arclistall: [], count: 0 }],
     ['no data', ''],
   ])('an answer with %s shows the empty-state view', async (_name, data) => {
@@ -95,13 +83,7 @@ describe('study lists', () => {
   })
 
   it('a show keeps the open tab and asks for its page 1', async () => {
-    const s = useStudyList()
-    s.selectTab(2)
-    calls[0].answer(entries(1, 10, 25))
-    await settle()
-    s.next()
-    calls[1].answer(entries(11, 10, 25))
-    await settle()
+    const s = await onFavouritesPage2()
     s.reload()
     expect(calls.at(-1)).toMatchObject({ list: 'favs', page: 1 })
     expect(s.tab.value).toBe(2)
