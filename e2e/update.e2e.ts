@@ -49,7 +49,7 @@ async function countListsRead(page: Page): Promise<() => Promise<number>> {
 
 /** Resolves once the page has loaded and run the update check's module (in a plain browser it returns at once). */
 async function updateModuleRan(page: Page): Promise<void> {
-  const chunk = await page.waitForResponse((r) => /\/assets\/update-[^/]*\.js$/.test(r.url()))
+  const chunk = await page.waitForResponse((r) => /\/assets\/updateCheck-[^/]*\.js$/.test(r.url()))
   // The same module again: it resolves once the module has run, after the launch's own call.
   await page.evaluate((url) => import(url).then(() => undefined), chunk.url())
 }
