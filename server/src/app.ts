@@ -5,9 +5,9 @@ import { checkSettings, loadSettings, type Settings } from './config.ts'
 import { openDatabase } from './db/database.ts'
 import { dbPlugin } from './db/plugin.ts'
 import { addressLimit } from './http/addressLimit.ts'
+import { bodyDeadlines, capConnections, serverOptions, SHED, shedOverload } from './http/availability.ts'
 import { fail, MESSAGES } from './http/envelope.ts'
 import { sessionHook, type ApiRoute } from './http/session.ts'
-import { serverInTurns } from './http/turns.ts'
 import { accountRoutes } from './routes/account.ts'
 import { appRoutes } from './routes/app.ts'
 import { articleRoutes } from './routes/articles.ts'
@@ -40,6 +40,8 @@ function plainError(reply: FastifyReply, status: number) {
  */
 function handleError(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
   const status = error.statusCode !== undefined && error.statusCode >= 400 ? error.statusCode : 500
+  // Shedding load is the server working as meant: no fault, and nothing to log per refusal.
+  if (error.code === SHED) return isApi(request.url) ? reply.code(503).send(fail(MESSAGES.busy)) : plainError(reply, 503)
   if (status >= 500) request.log.error({ err: error }, 'request failed')
   if (!isApi(request.url)) return plainError(reply, status)
   if (error.validation) return reply.code(200).send(fail(MESSAGES.invalid))
@@ -90,8 +92,12 @@ export function buildApp(overrides: Partial<Settings> = {}): FastifyInstance {
     trustProxy: settings.trustProxy,
     // A URL the router cannot decode (/%zz) goes through the same handler as every other error.
     frameworkErrors: handleError,
-    serverFactory: serverInTurns,
+    ...serverOptions(settings),
   })
+  capConnections(app.server, settings.maxConnectionsPerAddress)
+  // Before everything else: an overloaded server refuses at once, a slow body is cut off.
+  shedOverload(app, settings)
+  bodyDeadlines(app, settings)
   const db = openDatabase(settings.dbPath)
   app.register(dbPlugin, { db })
 

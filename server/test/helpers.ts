@@ -55,6 +55,8 @@ export async function testApp(overrides: Partial<Settings> = {}): Promise<TestAp
     seed: FIXTURE,
     now: () => clock.ms,
     smsSender: capture,
+    // A busy test machine reads as event-loop delay: only the tests of shedding look at it.
+    maxEventLoopDelayMs: 0,
     ...overrides,
   })
   app.addHook('onClose', async () => rmSync(uploadDir, { recursive: true, force: true }))
