@@ -1,8 +1,19 @@
 import { test as base, expect, type CDPSession, type Page } from '@playwright/test'
 import { startServer, type RunningServer } from './server'
 
-/** Each worker gets its own server and database; each test a fresh browser profile. */
+/**
+ * Each worker gets its own server and database; each test a fresh browser profile, in which
+ * anything the server's Content-Security-Policy blocks fails the test.
+ */
 export const test = base.extend<object, { server: RunningServer }>({
+  page: async ({ page }, use) => {
+    const blocked: string[] = []
+    page.on('console', (message) => {
+      if (/Content Security Policy/i.test(message.text())) blocked.push(message.text())
+    })
+    await use(page)
+    expect(blocked, 'blocked by the Content-Security-Policy').toEqual([])
+  },
   server: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {

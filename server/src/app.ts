@@ -4,9 +4,10 @@ import Fastify, { LogController, type FastifyBaseLogger, type FastifyError, type
 import { checkSettings, loadSettings, type Settings } from './config.ts'
 import { openDatabase } from './db/database.ts'
 import { dbPlugin } from './db/plugin.ts'
-import { addressLimit } from './http/addressLimit.ts'
 import { bodyDeadlines, capConnections, serverOptions, SHED, shedOverload } from './http/availability.ts'
 import { fail, MESSAGES } from './http/envelope.ts'
+import { securityHeaders } from './http/headers.ts'
+import { requestLimits } from './http/limits.ts'
 import { sessionHook, type ApiRoute } from './http/session.ts'
 import { accountRoutes } from './routes/account.ts'
 import { appRoutes } from './routes/app.ts'
@@ -98,6 +99,7 @@ export function buildApp(overrides: Partial<Settings> = {}): FastifyInstance {
   // Before everything else: an overloaded server refuses at once, a slow body is cut off.
   shedOverload(app, settings)
   bodyDeadlines(app, settings)
+  securityHeaders(app, settings.pageHosts)
   const db = openDatabase(settings.dbPath)
   app.register(dbPlugin, { db })
 
@@ -118,7 +120,7 @@ export function buildApp(overrides: Partial<Settings> = {}): FastifyInstance {
   // Everything the app calls: signed, with the session and the route's access checked once for every route.
   app.register(async (api) => {
     // Here only: a limit on the app's files and pictures would let one busy address lock out others behind it.
-    addressLimit(api, { max: settings.rateLimitMax, now: settings.now })
+    await requestLimits(api, { max: settings.rateLimitMax })
     // The app sends form fields only (and multipart for an upload); any other body is refused.
     api.removeAllContentTypeParsers()
     await api.register(formbody)
@@ -126,6 +128,7 @@ export function buildApp(overrides: Partial<Settings> = {}): FastifyInstance {
     sessionHook(api, { apiSign: settings.apiSign, now: settings.now, sessionIdleDays: settings.sessionIdleDays, routes: apiRoutes })
     await api.register(accountRoutes, {
       now: settings.now,
+      loginRateLimitMax: settings.loginRateLimitMax,
       sms: settings.smsSender ?? logSmsSender(app.log),
       verifyCode: settings.verifyCode,
       fixedSmsCode: settings.fixedSmsCode,

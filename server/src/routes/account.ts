@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import { accountRepo, type User } from '../repos/account.ts'
 import { MESSAGES, ok } from '../http/envelope.ts'
 import { fields, text, type FieldsOf } from '../http/schema.ts'
+import { perMinute } from '../http/limits.ts'
 import { GUEST_EMPTY, OPEN, signedIn } from '../http/session.ts'
 import type { SmsSender } from '../sms.ts'
 import { checkPassword, newSmsCode, safeEqual } from '../util/secrets.ts'
@@ -12,6 +13,8 @@ export interface AccountOptions {
   verifyCode: string
   /** Test-only fixed code; empty for random codes. */
   fixedSmsCode: string
+  /** Password logins a minute from one address. */
+  loginRateLimitMax: number
 }
 
 const PHONE = /^1[0-9]{10}$/
@@ -56,7 +59,8 @@ export async function accountRoutes(app: FastifyInstance, opts: AccountOptions):
   })
 
   app.post<{ Body: FieldsOf<typeof passwordLoginBody> }>('/shebaoapp/signup/login', {
-    config: OPEN,
+    // Few checks from one address, so that a flood of them cannot fill the pool of password checks.
+    config: { ...OPEN, rateLimit: perMinute(opts.loginRateLimitMax) },
     schema: { body: passwordLoginBody },
   }, async (request) => {
     const { username = '', password = '' } = request.body ?? {}
