@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, cspBlocked } from './fixtures'
 import { logIn as logInAndBack, snap } from './calc'
 import { startServer, type RunningServer } from './server'
 
@@ -105,6 +105,8 @@ test.describe('article page', () => {
     expect(dialogs).toEqual([])
     expect(await text.locator('script, iframe, svg, [onerror], [style]').count()).toBe(0)
     expect(await text.locator('img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src))).toEqual([`${server.url}arcpic/none.png`])
+    // The page's policy is a second wall: the handler the body brought is refused there too.
+    for (const blocked of cspBlocked(page)) expect(blocked).toMatch(/^Executing inline event handler violates/)
   })
 })
 

@@ -1,13 +1,22 @@
 import { test as base, expect, type CDPSession, type Page } from '@playwright/test'
 import { startServer, type RunningServer } from './server'
 
+const blockedOn = new WeakMap<Page, string[]>()
+
+/** What the Content-Security-Policy has blocked on the page so far; a test that expects it takes it. */
+export function cspBlocked(page: Page): string[] {
+  const blocked = blockedOn.get(page) ?? []
+  return blocked.splice(0, blocked.length)
+}
+
 /**
  * Each worker gets its own server and database; each test a fresh browser profile, in which
- * anything the server's Content-Security-Policy blocks fails the test.
+ * anything the server's Content-Security-Policy blocks fails the test (unless the test took it).
  */
 export const test = base.extend<object, { server: RunningServer }>({
   page: async ({ page }, use) => {
     const blocked: string[] = []
+    blockedOn.set(page, blocked)
     page.on('console', (message) => {
       if (/Content Security Policy/i.test(message.text())) blocked.push(message.text())
     })

@@ -44,6 +44,8 @@ function handleError(error: FastifyError, request: FastifyRequest, reply: Fastif
   // Shedding load is the server working as meant: no fault, and nothing to log per refusal.
   if (error.code === SHED) return isApi(request.url) ? reply.code(503).send(fail(MESSAGES.busy)) : plainError(reply, 503)
   if (status >= 500) request.log.error({ err: error }, 'request failed')
+  // A client's fault (a broken or cut-off body, a bad field): one line, no stack.
+  else request.log.info({ statusCode: status, code: error.code, reason: error.message }, 'bad request')
   if (!isApi(request.url)) return plainError(reply, status)
   if (error.validation) return reply.code(200).send(fail(MESSAGES.invalid))
   if (status === 429) return reply.code(429).send(fail(MESSAGES.tooMany))

@@ -84,13 +84,13 @@ function origin(address: string | undefined): string[] {
 
 /**
  * The hosts the built app talks to: its build settings, which the server reads from the same
- * environment, and the server's own update address.
+ * environment, and where the server's own package list sends it for a download.
  */
-function pageHosts(env: Env, updateBaseUrl: string): PageHosts {
+function pageHosts(env: Env, downloads: string[]): PageHosts {
   const api = origin(env.VITE_API_BASE)
   const pictures = [...api, ...origin(env.VITE_ARC_PIC_HOST), ...origin(env.VITE_COURSE_PIC_HOST)]
   const updates = (env.VITE_UPDATE_HOSTS ?? 'download.kestrelbay.cn').split(',').map((h) => h.trim()).filter(Boolean).map((h) => `https://${h}`)
-  const connect = [...api, ...updates, ...origin(updateBaseUrl)]
+  const connect = [...api, ...updates, ...downloads.flatMap(origin)]
   return { pictures: [...new Set(pictures)], connect: [...new Set(connect)] }
 }
 
@@ -154,6 +154,7 @@ export function checkSettings(settings: Settings): void {
 
 export function loadSettings(env: Env = readEnv()): Settings {
   const updateBaseUrl = env.UPDATE_BASE_URL || 'https://download.kestrelbay.cn/app/'
+  const extraPackages = packages(env.EXTRA_PACKAGES)
   return {
     port: int(env, 'PORT', 8080),
     host: env.HOST || '127.0.0.1',
@@ -169,7 +170,7 @@ export function loadSettings(env: Env = readEnv()): Settings {
     logLevel: env.LOG_LEVEL || 'info',
     demoPassword: env.DEMO_PASSWORD ?? '',
     updateBaseUrl,
-    extraPackages: packages(env.EXTRA_PACKAGES),
+    extraPackages,
     rateLimitMax: int(env, 'RATE_LIMIT_MAX', 600),
     loginRateLimitMax: int(env, 'LOGIN_RATE_LIMIT_MAX', 10),
     headersTimeoutMs: int(env, 'HEADERS_TIMEOUT_MS', 10_000, 1),
@@ -178,7 +179,7 @@ export function loadSettings(env: Env = readEnv()): Settings {
     maxConnectionsPerAddress: int(env, 'MAX_CONNECTIONS_PER_ADDRESS', 64),
     maxEventLoopDelayMs: int(env, 'MAX_EVENT_LOOP_DELAY_MS', 1000),
     maxHeapMb: int(env, 'MAX_HEAP_MB', 1024),
-    pageHosts: pageHosts(env, updateBaseUrl),
+    pageHosts: pageHosts(env, [updateBaseUrl, ...extraPackages.map((p) => p.url)]),
     trustProxy: trustProxy(env.TRUST_PROXY),
     sessionIdleDays: int(env, 'SESSION_IDLE_DAYS', 30, 1),
     now: () => Date.now(),

@@ -1,6 +1,9 @@
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs'
 import { connect, type Socket } from 'node:net'
+import { tmpdir } from 'node:os'
+import path from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
-import { SIGN, testApp, type TestApp } from './helpers.ts'
+import { auth, logCapture, loginByCode, SIGN, testApp, type TestApp } from './helpers.ts'
 
 let t: TestApp
 afterEach(async () => t?.app.close())
@@ -69,6 +72,53 @@ describe('slow clients', () => {
     // Node looks for late headers once a second.
     expect(await slow.closed).toBeLessThan(2500)
     expect(slow.received()).toMatch(/^HTTP\/1\.1 408/)
+  })
+
+  it('gives an upload its own, longer time, and refuses a guest\'s upload at its headers', async () => {
+    t = await testApp({ requestTimeoutMs: 300, uploadTimeoutMs: 1500, headersTimeoutMs: 5000 })
+    const user = await loginByCode(t, '13900000001')
+    const port = await listen(t.app)
+    const query = new URLSearchParams({ sign: SIGN, ...auth(user) })
+    const head = (q: string) =>
+      `POST /shebaoapp/userinfo/image?${q} HTTP/1.1\r\nHost: x\r\nContent-Type: multipart/form-data; boundary=b\r\nContent-Length: 100000\r\n\r\n`
+    const upload = trickle(port, head(query.toString()), '--b\r\nContent-Disposition: form-data; name="upload"; filename="a.png"\r\n\r\n' + 'x'.repeat(99_000), 2)
+    const guest = trickle(port, head(`sign=${SIGN}`), 'x'.repeat(99_000), 2)
+
+    // The guest is answered as soon as its headers are in, and the connection closes.
+    const guestMs = await guest.closed
+    expect(guest.received()).toContain('请先登录')
+    expect(guest.received().toLowerCase()).toContain('connection: close')
+    expect(guestMs).toBeLessThan(1000)
+
+    const ms = await upload.closed
+    expect(ms).toBeGreaterThanOrEqual(1400)
+    expect(ms).toBeLessThan(3500)
+  })
+
+  it('keeps no file and logs no error when an upload is dropped midway', async () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'hean-avatars-'))
+    const log = logCapture()
+    try {
+      t = await testApp({ uploadDir: dir, logLevel: 'info', logStream: log.stream })
+      const user = await loginByCode(t, '13900000001')
+      const port = await listen(t.app)
+      const socket = connect({ port, host: '127.0.0.1' })
+      socket.on('error', () => undefined)
+      const query = new URLSearchParams({ sign: SIGN, ...auth(user) })
+      socket.write(`POST /shebaoapp/userinfo/image?${query} HTTP/1.1\r\nHost: x\r\nContent-Type: multipart/form-data; boundary=b\r\nContent-Length: 200000\r\n\r\n`)
+      socket.write('--b\r\nContent-Disposition: form-data; name="upload"; filename="a.png"\r\n\r\n' + '\x89PNG\r\n\x1a\n' + 'x'.repeat(50_000))
+      await new Promise((r) => setTimeout(r, 200))
+      socket.destroy()
+      // The server notices the end of the body and gives up on it.
+      for (let i = 0; i < 50 && !log.lines().includes('bad request'); i++) await new Promise((r) => setTimeout(r, 20))
+      const lines = log.lines().split('\n').filter(Boolean).map((l) => JSON.parse(l) as { level: number; msg: string })
+      expect(lines.find((l) => l.msg === 'bad request')).toMatchObject({ level: 30, statusCode: 400 })
+      expect(lines.filter((l) => l.level >= 50)).toEqual([])
+      expect(readdirSync(path.join(dir, 'avatar'))).toEqual([])
+      expect(((await t.post('shebaoapp/userinfo/info', auth(user))).data as { image: string }).image).toBe('images/avatar.png')
+    } finally {
+      rmSync(dir, { recursive: true, force: true })
+    }
   })
 })
 
