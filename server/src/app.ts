@@ -101,7 +101,6 @@ export function buildApp(overrides: Partial<Settings> = {}): FastifyInstance {
   // Before everything else: an overloaded server refuses at once, a slow body is cut off.
   shedOverload(app, settings)
   bodyDeadlines(app, settings)
-  securityHeaders(app, settings.pageHosts)
   const db = openDatabase(settings.dbPath)
   app.register(dbPlugin, { db })
 
@@ -123,6 +122,11 @@ export function buildApp(overrides: Partial<Settings> = {}): FastifyInstance {
   app.register(async (api) => {
     // Here only: a limit on the app's files and pictures would let one busy address lock out others behind it.
     await requestLimits(api, { max: settings.rateLimitMax })
+    // The API's answers are JSON only, never to be taken for anything else.
+    api.addHook('onRequest', (_request, reply, done) => {
+      reply.header('x-content-type-options', 'nosniff')
+      done()
+    })
     // The app sends form fields only (and multipart for an upload); any other body is refused.
     api.removeAllContentTypeParsers()
     await api.register(formbody)
@@ -154,7 +158,12 @@ export function buildApp(overrides: Partial<Settings> = {}): FastifyInstance {
     await api.register(guideRoutes)
   })
 
-  app.register(siteRoutes)
-  app.register(staticFiles, { staticDir: settings.staticDir, publicDir: settings.publicDir, uploadDir: settings.uploadDir })
+  // The page, its files and pictures with the security headers; the plugin rebuilds its headers on
+  // every request, which on the API's small answers cost half the throughput.
+  app.register(async (pages) => {
+    securityHeaders(pages, settings.pageHosts)
+    pages.register(siteRoutes)
+    pages.register(staticFiles, { staticDir: settings.staticDir, publicDir: settings.publicDir, uploadDir: settings.uploadDir })
+  })
   return app
 }

@@ -3,9 +3,9 @@ import type { FastifyInstance } from 'fastify'
 import type { PageHosts } from '../config.ts'
 
 /**
- * Security headers on every answer: no content sniffing (an uploaded picture is only ever a
- * picture), and a Content-Security-Policy under which the app's page runs its own scripts only and
- * loads pictures and data from its own server and the hosts it is built for.
+ * Security headers for the routes of `app`: no content sniffing (an uploaded picture is only ever
+ * a picture), and a Content-Security-Policy under which the app's page runs its own scripts only
+ * and loads pictures and data from its own server and the hosts it is built for.
  */
 export function securityHeaders(app: FastifyInstance, hosts: PageHosts): void {
   app.register(helmet, {
