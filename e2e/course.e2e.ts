@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test'
-import { test, expect, FIXED_CODE } from './fixtures'
+import { test, expect, cspBlocked, FIXED_CODE } from './fixtures'
 import { logIn as logInAndBack, snap } from './calc'
 
 test.use({ serverEnv: FIXED_CODE })
@@ -100,6 +100,8 @@ test.describe('article page', () => {
     expect(dialogs).toEqual([])
     expect(await text.locator('script, iframe, svg, [onerror], [style]').count()).toBe(0)
     expect(await text.locator('img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src))).toEqual([`${server.url}arcpic/none.png`])
+    // The page's policy is a second wall: the handler the body brought is refused there too.
+    for (const blocked of cspBlocked(page)) expect(blocked).toMatch(/^Executing inline event handler violates/)
   })
 })
 

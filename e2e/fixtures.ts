@@ -32,8 +32,29 @@ class ServerPool {
   }
 }
 
-/** Each test gets a fresh browser profile whose relative addresses (`page.goto('#/pages/...')`) go to its server. */
+const blockedOn = new WeakMap<Page, string[]>()
+
+/** What the Content-Security-Policy has blocked on the page so far; a test that expects it takes it. */
+export function cspBlocked(page: Page): string[] {
+  const blocked = blockedOn.get(page) ?? []
+  return blocked.splice(0, blocked.length)
+}
+
+/**
+ * Each test gets a fresh browser profile whose relative addresses (`page.goto('#/pages/...')`) go to
+ * its server, and in which anything the server's Content-Security-Policy blocks fails the test
+ * (unless the test took it).
+ */
 export const test = base.extend<{ server: RunningServer }, ServerOptions & { servers: ServerPool }>({
+  page: async ({ page }, use) => {
+    const blocked: string[] = []
+    blockedOn.set(page, blocked)
+    page.on('console', (message) => {
+      if (/Content Security Policy/i.test(message.text())) blocked.push(message.text())
+    })
+    await use(page)
+    expect(blocked, 'blocked by the Content-Security-Policy').toEqual([])
+  },
   serverEnv: [{}, { scope: 'worker', option: true }],
   servers: [
     // eslint-disable-next-line no-empty-pattern

@@ -108,8 +108,9 @@ async function startApiServer(env = {}) {
     DB_PATH: join(dir, 'app.db'),
     UPLOAD_DIR: join(dir, 'uploads'),
     FIXED_SMS_CODE: CODE,
-    // The load comes from one address; the per-address limit still runs, it just never trips.
+    // The load comes from one address; the per-address limits still run, they just never trip.
     RATE_LIMIT_MAX: String(1e9),
+    MAX_CONNECTIONS_PER_ADDRESS: String(1e6),
     ...env,
   })
   return { url: server.url, stop: () => server.stop().finally(() => rmSync(dir, { recursive: true, force: true })) }

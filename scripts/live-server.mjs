@@ -23,7 +23,7 @@ function freePort() {
 
 /**
  * Starts the server on a free port of 127.0.0.1 with the database file `dbPath` (kept between starts),
- * and resolves once it listens. No request limit per address: every client here is one address.
+ * and resolves once it listens. No request or connection limit per address: every client here is one address.
  */
 export async function startLiveServer(dbPath, env = {}) {
   const port = await freePort()
@@ -40,6 +40,7 @@ export async function startLiveServer(dbPath, env = {}) {
       VERIFY_CODE,
       FIXED_SMS_CODE: SMS_CODE,
       RATE_LIMIT_MAX: '1000000000',
+      MAX_CONNECTIONS_PER_ADDRESS: '1000000',
       LOG_LEVEL: 'warn',
       ...env,
     },

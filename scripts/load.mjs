@@ -1,13 +1,17 @@
 // Load run: LOAD_CONNECTIONS (200) connections for LOAD_SECONDS (60) of mixed reads and record saves
-// against the API server on 127.0.0.1 with the sample data, then the figures. It reports; it does not gate.
+// against the API server on 127.0.0.1 with the sample data, then the figures. Halfway through,
+// LOAD_BURST (500) new clients connect at once, one request each: how long they wait for an answer,
+// and how many are refused as overload. It reports; it does not gate.
 // Run alone with `node scripts/load.mjs`; `npm run bench` runs it after the first-paint bench.
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { Agent, request } from 'node:http'
 import { pathToFileURL } from 'node:url'
-import { liveClient, logInLive, startLiveServer } from './live-server.mjs'
+import { LIVE_SIGN, liveClient, logInLive, startLiveServer } from './live-server.mjs'
 
 const CONNECTIONS = Number(process.env.LOAD_CONNECTIONS ?? 200)
+const BURST = Number(process.env.LOAD_BURST ?? 500)
 const SECONDS = Number(process.env.LOAD_SECONDS ?? 60)
 const USERS = 20
 const CITIES = ['杭州', '北京', '上海', '广州', '深圳', '成都', '武汉', '南京', '']
@@ -40,6 +44,27 @@ function percentile(sorted, p) {
 }
 
 const ms = (n) => `${n.toFixed(1).padStart(7)} ms`
+
+/** `n` new clients at once, each on its own connection with one request: the time each waits for its answer. */
+async function burst(url, n) {
+  const base = new URL(url)
+  const agent = new Agent({ keepAlive: false, maxSockets: Infinity })
+  const one = () =>
+    new Promise((done) => {
+      const t0 = performance.now()
+      const req = request({ agent, host: base.hostname, port: base.port, path: `/v1/api/city-list-api?cname=&sign=${LIVE_SIGN}` }, (res) => {
+        res.resume()
+        res.on('end', () => done({ ms: performance.now() - t0, status: res.statusCode }))
+      })
+      req.on('error', () => done({ ms: performance.now() - t0, status: 0 }))
+      req.end()
+    })
+  const answers = await Promise.all(Array.from({ length: n }, one))
+  agent.destroy()
+  const times = answers.map((a) => a.ms).sort((a, b) => a - b)
+  const count = (status) => answers.filter((a) => a.status === status).length
+  return { times, served: count(200), shed: count(503), failed: count(0) }
+}
 
 export async function loadRun() {
   const dir = mkdtempSync(join(tmpdir(), 'hean-load-'))
@@ -75,8 +100,10 @@ export async function loadRun() {
         }
       }
     }
+    const newcomers = new Promise((r) => setTimeout(r, (SECONDS * 1000) / 2)).then(() => (BURST > 0 ? burst(server.url, BURST) : undefined))
     await Promise.all(Array.from({ length: CONNECTIONS }, (_, i) => connection(i)))
     const elapsed = (performance.now() - startedAt) / 1000
+    const arrivals = await newcomers
 
     // Every save answered is there, counted by the owner's own list.
     let found = 0
@@ -97,6 +124,10 @@ export async function loadRun() {
     }
     console.log(`  ${'all'.padEnd(14)} ${String(all.length).padStart(9)} ${String(errorCount).padStart(7)} ${ms(percentile(all, 50))} ${ms(percentile(all, 95))} ${ms(percentile(all, 99))} ${ms(all.at(-1) ?? 0)}`)
     console.log(`  ${(all.length / elapsed).toFixed(0)} requests/s over ${elapsed.toFixed(1)} s; saves answered ${saved}, found ${found}`)
+    if (arrivals) {
+      const t = arrivals.times
+      console.log(`  ${BURST} new clients at once, halfway: ${arrivals.served} answered, ${arrivals.shed} refused as overload, ${arrivals.failed} without an answer; waited p50 ${ms(percentile(t, 50)).trim()}, p95 ${ms(percentile(t, 95)).trim()}, max ${ms(t.at(-1) ?? 0).trim()}`)
+    }
     for (const line of errors) console.log(`  error: ${line}`)
     const pass = errorCount === 0 && found === saved
     console.log(`load: no error answer and every answered save found: ${pass ? 'PASS' : 'FAIL'}`)

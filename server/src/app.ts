@@ -6,10 +6,11 @@ import { openDatabase } from './db/database.ts'
 import { dbPlugin } from './db/plugin.ts'
 import { reposPlugin } from './repos/plugin.ts'
 import { servicesPlugin } from './services/plugin.ts'
-import { addressLimit } from './http/addressLimit.ts'
+import { bodyDeadlines, capConnections, serverOptions, SHED, shedOverload } from './http/availability.ts'
 import { fail, MESSAGES } from './http/envelope.ts'
+import { securityHeaders } from './http/headers.ts'
+import { requestLimits } from './http/limits.ts'
 import { sessionHook, type ApiRoute } from './http/session.ts'
-import { serverInTurns } from './http/turns.ts'
 import { accountRoutes } from './routes/account.ts'
 import { appRoutes } from './routes/app.ts'
 import { articleRoutes } from './routes/articles.ts'
@@ -42,7 +43,11 @@ function plainError(reply: FastifyReply, status: number) {
  */
 function handleError(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
   const status = error.statusCode !== undefined && error.statusCode >= 400 ? error.statusCode : 500
+  // Shedding load is the server working as meant: no fault, and nothing to log per refusal.
+  if (error.code === SHED) return isApi(request.url) ? reply.code(503).send(fail(MESSAGES.busy)) : plainError(reply, 503)
   if (status >= 500) request.log.error({ err: error }, 'request failed')
+  // A client's fault (a broken or cut-off body, a bad field): one line, no stack.
+  else request.log.info({ statusCode: status, code: error.code, reason: error.message }, 'bad request')
   if (!isApi(request.url)) return plainError(reply, status)
   if (error.validation) return reply.code(200).send(fail(MESSAGES.invalid))
   if (status === 429) return reply.code(429).send(fail(MESSAGES.tooMany))
@@ -92,8 +97,12 @@ export function buildApp(overrides: Partial<Settings> = {}): FastifyInstance {
     trustProxy: settings.trustProxy,
     // A URL the router cannot decode (/%zz) goes through the same handler as every other error.
     frameworkErrors: handleError,
-    serverFactory: serverInTurns,
+    ...serverOptions(settings),
   })
+  capConnections(app.server, settings.maxConnectionsPerAddress)
+  // Before everything else: an overloaded server refuses at once, a slow body is cut off.
+  shedOverload(app, settings)
+  bodyDeadlines(app, settings)
   const db = openDatabase(settings.dbPath)
   app.register(dbPlugin, { db })
   app.register(reposPlugin, { now: settings.now })
@@ -121,13 +130,18 @@ export function buildApp(overrides: Partial<Settings> = {}): FastifyInstance {
   // Everything the app calls: signed, with the session and the route's access checked once for every route.
   app.register(async (api) => {
     // Here only: a limit on the app's files and pictures would let one busy address lock out others behind it.
-    addressLimit(api, { max: settings.rateLimitMax, now: settings.now })
+    await requestLimits(api, { max: settings.rateLimitMax })
+    // The API's answers are JSON only, never to be taken for anything else.
+    api.addHook('onRequest', (_request, reply, done) => {
+      reply.header('x-content-type-options', 'nosniff')
+      done()
+    })
     // The app sends form fields only (and multipart for an upload); any other body is refused.
     api.removeAllContentTypeParsers()
     await api.register(formbody)
     await multipartBodies(api)
     sessionHook(api, { apiSign: settings.apiSign, sessionIdleDays: settings.sessionIdleDays, routes: apiRoutes })
-    await api.register(accountRoutes)
+    await api.register(accountRoutes, { loginRateLimitMax: settings.loginRateLimitMax })
     await api.register(appRoutes)
     await api.register(articleRoutes)
     await api.register(cityRoutes, { defaultCity: settings.defaultCity })
@@ -141,7 +155,12 @@ export function buildApp(overrides: Partial<Settings> = {}): FastifyInstance {
     await api.register(guideRoutes)
   })
 
-  app.register(siteRoutes)
-  app.register(staticFiles, { staticDir: settings.staticDir, publicDir: settings.publicDir, uploadDir: settings.uploadDir })
+  // The page, its files and pictures with the security headers; the plugin rebuilds its headers on
+  // every request, which on the API's small answers cost half the throughput.
+  app.register(async (pages) => {
+    securityHeaders(pages, settings.pageHosts)
+    pages.register(siteRoutes)
+    pages.register(staticFiles, { staticDir: settings.staticDir, publicDir: settings.publicDir, uploadDir: settings.uploadDir })
+  })
   return app
 }

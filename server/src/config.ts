@@ -34,6 +34,22 @@ export interface Settings {
   extraPackages: NewPackage[]
   /** API requests per minute and address. */
   rateLimitMax: number
+  /** Password logins per minute and address. */
+  loginRateLimitMax: number
+  /** Time for a request's headers to arrive. */
+  headersTimeoutMs: number
+  /** Time for an API request's body to arrive. */
+  requestTimeoutMs: number
+  /** Time for an upload's body to arrive. */
+  uploadTimeoutMs: number
+  /** Open connections from one address; 0: no cap. */
+  maxConnectionsPerAddress: number
+  /** Mean event-loop delay past which new requests are refused; 0: not checked. */
+  maxEventLoopDelayMs: number
+  /** Heap in use past which new requests are refused; 0: not checked. */
+  maxHeapMb: number
+  /** Where the app's page may load pictures from and connect to, besides its own server. */
+  pageHosts: PageHosts
   /** A session unused for this many days has ended. */
   sessionIdleDays: number
   /** Fastify's trustProxy: whose X-Forwarded-For to believe for the client address. */
@@ -49,6 +65,34 @@ export interface Settings {
 }
 
 type Env = Record<string, string | undefined>
+
+export interface PageHosts {
+  pictures: string[]
+  connect: string[]
+}
+
+/** The origin of an absolute http(s) address; nothing for a relative one (the page's own server). */
+function origin(address: string | undefined): string[] {
+  if (!address) return []
+  try {
+    const url = new URL(address)
+    return url.protocol === 'http:' || url.protocol === 'https:' ? [url.origin] : []
+  } catch {
+    return []
+  }
+}
+
+/**
+ * The hosts the built app talks to: its build settings, which the server reads from the same
+ * environment, and where the server's own package list sends it for a download.
+ */
+function pageHosts(env: Env, downloads: string[]): PageHosts {
+  const api = origin(env.VITE_API_BASE)
+  const pictures = [...api, ...origin(env.VITE_ARC_PIC_HOST), ...origin(env.VITE_COURSE_PIC_HOST)]
+  const updates = (env.VITE_UPDATE_HOSTS ?? 'download.kestrelbay.cn').split(',').map((h) => h.trim()).filter(Boolean).map((h) => `https://${h}`)
+  const connect = [...api, ...updates, ...downloads.flatMap(origin)]
+  return { pictures: [...new Set(pictures)], connect: [...new Set(connect)] }
+}
 
 /** The root .env holds the values the app build shares with the server; the environment overrides it. */
 export function readEnv(envFile = path.join(REPO_ROOT, '.env'), env: Env = process.env): Env {
@@ -109,6 +153,8 @@ export function checkSettings(settings: Settings): void {
 }
 
 export function loadSettings(env: Env = readEnv()): Settings {
+  const updateBaseUrl = env.UPDATE_BASE_URL || 'https://download.kestrelbay.cn/app/'
+  const extraPackages = packages(env.EXTRA_PACKAGES)
   return {
     port: int(env, 'PORT', 8080),
     host: env.HOST || '127.0.0.1',
@@ -123,9 +169,17 @@ export function loadSettings(env: Env = readEnv()): Settings {
     fixedSmsCode: env.FIXED_SMS_CODE ?? '',
     logLevel: env.LOG_LEVEL || 'info',
     demoPassword: env.DEMO_PASSWORD ?? '',
-    updateBaseUrl: env.UPDATE_BASE_URL || 'https://download.kestrelbay.cn/app/',
-    extraPackages: packages(env.EXTRA_PACKAGES),
+    updateBaseUrl,
+    extraPackages,
     rateLimitMax: int(env, 'RATE_LIMIT_MAX', 600),
+    loginRateLimitMax: int(env, 'LOGIN_RATE_LIMIT_MAX', 10),
+    headersTimeoutMs: int(env, 'HEADERS_TIMEOUT_MS', 10_000, 1),
+    requestTimeoutMs: int(env, 'REQUEST_TIMEOUT_MS', 10_000, 1),
+    uploadTimeoutMs: int(env, 'UPLOAD_TIMEOUT_MS', 60_000, 1),
+    maxConnectionsPerAddress: int(env, 'MAX_CONNECTIONS_PER_ADDRESS', 64),
+    maxEventLoopDelayMs: int(env, 'MAX_EVENT_LOOP_DELAY_MS', 1000),
+    maxHeapMb: int(env, 'MAX_HEAP_MB', 1024),
+    pageHosts: pageHosts(env, [updateBaseUrl, ...extraPackages.map((p) => p.url)]),
     trustProxy: trustProxy(env.TRUST_PROXY),
     sessionIdleDays: int(env, 'SESSION_IDLE_DAYS', 30, 1),
     now: () => Date.now(),

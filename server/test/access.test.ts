@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { auth, loginByCode, SIGN, testApp, type TestApp } from './helpers.ts'
 
 let t: TestApp
@@ -160,14 +160,19 @@ describe('per-address limit', () => {
   })
 
   it('counts anew in the next minute and says when to come back', async () => {
-    let now = 1_000_000
-    t = await testApp({ rateLimitMax: 1, now: () => now })
-    expect((await cities()).statusCode).toBe(200)
-    now += 45_000
-    const refused = await cities()
-    expect([refused.statusCode, refused.headers['retry-after']]).toEqual([429, '15'])
-    now += 15_000
-    expect((await cities()).statusCode).toBe(200)
+    // The limit keeps the system clock.
+    vi.useFakeTimers({ toFake: ['Date'], now: 1_000_000 })
+    try {
+      t = await testApp({ rateLimitMax: 1 })
+      expect((await cities()).statusCode).toBe(200)
+      vi.advanceTimersByTime(45_000)
+      const refused = await cities()
+      expect([refused.statusCode, refused.headers['retry-after']]).toEqual([429, '15'])
+      vi.advanceTimersByTime(15_000)
+      expect((await cities()).statusCode).toBe(200)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('leaves the app\'s files and pictures out', async () => {
@@ -187,6 +192,39 @@ describe('per-address limit', () => {
     t = await testApp({ rateLimitMax: 1, ...settings })
     expect((await cities('203.0.113.1')).statusCode).toBe(200)
     expect((await cities('203.0.113.2')).statusCode).toBe(secondClient)
+  })
+})
+
+describe('password login limit', () => {
+  const passwordLogin = (ip: string) => t.post('shebaoapp/signup/login', { username: '13900000001', password: 'wrong-password' }, ip)
+
+  it('takes few password checks a minute from one address, others still counted on their own', async () => {
+    t = await testApp({ rateLimitMax: 1000, loginRateLimitMax: 3 })
+    for (let i = 0; i < 3; i++) expect((await passwordLogin('10.0.0.1')).data).toMatchObject({ status: 'no' })
+    expect(await passwordLogin('10.0.0.1')).toEqual({ success: false, data: '', message: '请求过于频繁，请稍后再试' })
+    expect((await passwordLogin('10.0.0.2')).data).toMatchObject({ status: 'no' })
+    // The address's other requests keep the API-wide limit.
+    expect((await t.get('v1/api/city-list-api', { cname: '杭' }, '10.0.0.1')).success).toBe(true)
+  })
+})
+
+describe('security headers', () => {
+  it('send a policy that lets the page load its own code and the hosts it is built for, and no sniffing', async () => {
+    t = await testApp({ pageHosts: { pictures: ['https://pic.example.cn'], connect: ['https://download.example.cn'] } })
+    const page = await t.app.inject({ method: 'GET', url: '/' })
+    const policy = Object.fromEntries(String(page.headers['content-security-policy']).split(';').map((d) => {
+      const [name, ...values] = d.trim().split(' ')
+      return [name, values]
+    }))
+    expect(policy).toMatchObject({
+      'default-src': ["'self'"],
+      'script-src': ["'self'"],
+      'img-src': expect.arrayContaining(["'self'", 'https://pic.example.cn']),
+      'connect-src': expect.arrayContaining(["'self'", 'https://download.example.cn']),
+      'object-src': ["'none'"],
+    })
+    const api = await t.app.inject({ method: 'GET', url: `/v1/api/city-list-api?sign=${SIGN}` })
+    for (const res of [page, api]) expect(res.headers['x-content-type-options']).toBe('nosniff')
   })
 })
 

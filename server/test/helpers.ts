@@ -55,6 +55,10 @@ export async function testApp(overrides: Partial<Settings> = {}): Promise<TestAp
     seed: FIXTURE,
     now: () => clock.ms,
     smsSender: capture,
+    // A busy test machine reads as event-loop delay: only the tests of shedding look at it.
+    maxEventLoopDelayMs: 0,
+    // The password tests check many passwords from one address; the limit's own test sets it.
+    loginRateLimitMax: 1_000_000,
     ...overrides,
   })
   app.addHook('onClose', async () => rmSync(uploadDir, { recursive: true, force: true }))

@@ -1,8 +1,11 @@
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import path from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
 import { AVATAR_MAX_BYTES } from '../src/routes/profile.ts'
 import { SEED_DOCUMENTS } from '../src/seed/data/documents.ts'
 import { FIXTURE } from './fixtures.ts'
-import { auth, loginByCode, SIGN, testApp, VERIFY, type TestApp } from './helpers.ts'
+import { auth, logCapture, loginByCode, SIGN, testApp, VERIFY, type TestApp } from './helpers.ts'
 
 let t: TestApp
 afterEach(async () => t?.app.close())
@@ -23,10 +26,13 @@ async function codeFor(path: string, user: User, phone: string): Promise<string>
   return t.sent.at(-1)!.code
 }
 
-/** A multipart upload with the client's fields and one file. */
-function upload(fields: Record<string, string>, file: Buffer, name = 'upload', url = UPLOAD) {
+/**
+ * A multipart upload as the app sends it: the login fields in the query string and again in the
+ * form (`form` overrides the form's), then one file.
+ */
+function upload(login: Record<string, string>, file: Buffer, name = 'upload', url = UPLOAD, form: Record<string, string> = login) {
   const boundary = '----hean' + Math.random().toString(16).slice(2)
-  const parts = Object.entries({ sign: SIGN, ...fields }).map(
+  const parts = Object.entries({ sign: SIGN, ...form }).map(
     ([k, v]) => `--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`,
   )
   const payload = Buffer.concat([
@@ -34,8 +40,9 @@ function upload(fields: Record<string, string>, file: Buffer, name = 'upload', u
     file,
     Buffer.from(`\r\n--${boundary}--\r\n`),
   ])
+  const query = new URLSearchParams({ sign: SIGN, ...login }).toString()
   return t.app
-    .inject({ method: 'POST', url, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` }, payload })
+    .inject({ method: 'POST', url: `${url}?${query}`, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` }, payload })
     .then((r) => r.json<{ success: boolean; data: unknown; message?: string }>())
 }
 
@@ -63,6 +70,7 @@ describe('avatar upload', () => {
     const served = await t.app.inject({ method: 'GET', url: '/' + String(res.data) })
     expect(served.statusCode).toBe(200)
     expect(served.rawPayload.equals(PNG)).toBe(true)
+    expect([served.headers['content-type'], served.headers['x-content-type-options']]).toEqual(['image/png', 'nosniff'])
 
     // A second picture replaces the first, which is removed.
     const again = await upload(auth(user), PNG)
@@ -81,12 +89,59 @@ describe('avatar upload', () => {
     expect((await t.post(INFO, auth(user))).data).toMatchObject({ image: 'images/avatar.png' })
   })
 
-  it('checks the signature and the session from the form fields', async () => {
+  it('checks the signature and the session from the query string, and the form must not say otherwise', async () => {
     t = await testApp()
     const user = await loginByCode(t, '13900000001')
+    const other = await loginByCode(t, '13900000002')
     expect(await upload({ ...auth(user), sign: 'x'.repeat(32) }, PNG)).toMatchObject({ success: false, message: '签名错误' })
     expect(await upload({}, PNG)).toMatchObject({ success: false, message: '请先登录' })
     expect(await upload({ ...auth(user), session_id: 'f'.repeat(64) }, PNG)).toEqual({ success: true, data: 'tokenFail' })
+    // The session in the form only is not read: the body is refused unread.
+    expect(await upload({}, PNG, 'upload', UPLOAD, auth(user))).toMatchObject({ success: false, message: '请先登录' })
+    expect(await upload(auth(user), PNG, 'upload', UPLOAD, auth(other))).toEqual({ success: true, data: 'tokenFail' })
+    for (const u of [user, other]) expect((await t.post(INFO, auth(u))).data).toMatchObject({ image: 'images/avatar.png' })
+  })
+
+  it('keeps one avatar file per user when uploads of that user come at once', async () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'hean-avatars-'))
+    try {
+      t = await testApp({ uploadDir: dir })
+      const user = await loginByCode(t, '13900000001')
+      const answers = await Promise.all(Array.from({ length: 20 }, () => upload(auth(user), PNG)))
+      expect(answers.every((a) => a.success)).toBe(true)
+      const image = String(((await t.post(INFO, auth(user))).data as { image: string }).image)
+      // Nothing else is left: no earlier picture, no half-written one.
+      expect(readdirSync(path.join(dir, 'avatar'))).toEqual([path.basename(image)])
+    } finally {
+      rmSync(dir, { recursive: true, force: true })
+    }
+  })
+
+  it.each([
+    ['a body that ends in the middle of the file', (b: string) => `--${b}\r\nContent-Disposition: form-data; name="upload"; filename="a.png"\r\n\r\n${PNG.toString('latin1')}`],
+    ['a part without its headers\' end', (b: string) => `--${b}\r\nContent-Disposition: form-data; name="upload"`],
+    ['no boundary where one is due', () => 'not multipart at all'],
+  ])('answers %s as a bad request, logged as the client\'s fault without a stack, and keeps no file', async (_label, body) => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'hean-avatars-'))
+    const log = logCapture()
+    try {
+      t = await testApp({ uploadDir: dir, logLevel: 'info', logStream: log.stream })
+      const user = await loginByCode(t, '13900000001')
+      const res = await t.app.inject({
+        method: 'POST',
+        url: `${UPLOAD}?${new URLSearchParams({ sign: SIGN, ...auth(user) })}`,
+        headers: { 'content-type': 'multipart/form-data; boundary=xyz' },
+        payload: Buffer.from(body('xyz'), 'latin1'),
+      })
+      expect([res.statusCode, res.json()]).toEqual([200, { success: false, data: '', message: '请求参数有误' }])
+      const lines = log.lines().split('\n').filter(Boolean).map((l) => JSON.parse(l) as { level: number; msg: string; err?: unknown })
+      expect(lines.filter((l) => l.level >= 50)).toEqual([])
+      expect(lines.find((l) => l.msg === 'bad request')).toMatchObject({ level: 30, statusCode: 400 })
+      expect(log.lines()).not.toContain('"stack"')
+      expect(readdirSync(dir).flatMap((f) => readdirSync(path.join(dir, f)))).toEqual([])
+    } finally {
+      rmSync(dir, { recursive: true, force: true })
+    }
   })
 
   it('refuses a multipart body on any other route', async () => {

@@ -78,6 +78,18 @@ describe('requests with their own rules', () => {
     if (method === 'POST') expect(cut).toBe(-1)
     expect([...new URLSearchParams(fields)]).toEqual(c.fields)
   })
+
+  it('uploadAvatar sends the login fields in the address and in the form, then the picture', async () => {
+    useUserStore().setUserInfo(USER)
+    await expect(api.uploadAvatar(new Blob(['png']))).resolves.toEqual(answer)
+    const [{ url, method, body }] = sent
+    const login = [['session_id', 'sess-1'], ['userid', '42'], ['sign', S]]
+    expect([method, url.slice(0, url.indexOf('?'))]).toEqual(['POST', config.apiBase + 'shebaoapp/userinfo/image'])
+    expect([...new URLSearchParams(url.slice(url.indexOf('?') + 1))]).toEqual(login)
+    const form = body as unknown as FormData
+    expect([...form.keys()]).toEqual(['session_id', 'userid', 'sign', 'upload'])
+    expect(login.map(([name]) => form.get(name!))).toEqual(login.map(([, value]) => value))
+  })
 })
 
 describe('read operations', () => {

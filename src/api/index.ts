@@ -389,15 +389,15 @@ export async function loadSavedRecord<T extends QueryLog = QueryLog>(logid: stri
 /**
  * Sends the picture in the file field "upload" with the stored user's login fields, as a multipart
  * form (not through the request client): resolves with the parsed answer, rejects when none came.
+ * The login fields go in the address as well, so the server checks them before it takes the picture.
  */
 export async function uploadAvatar(picture: Blob): Promise<unknown> {
   const user = useUserStore().userInfo
+  const login = { session_id: user?.session_id ?? '', userid: user ? String(user.id) : '', sign: config.sign }
   const form = new FormData()
-  form.append('session_id', user?.session_id ?? '')
-  form.append('userid', user ? String(user.id) : '')
-  form.append('sign', config.sign)
+  for (const [name, value] of Object.entries(login)) form.append(name, value)
   form.append('upload', picture, picture instanceof File ? picture.name : 'avatar')
-  const response = await fetch(config.apiBase + 'shebaoapp/userinfo/image', {
+  const response = await fetch(config.apiBase + 'shebaoapp/userinfo/image?' + new URLSearchParams(login).toString(), {
     method: 'POST',
     body: form,
     signal: AbortSignal.timeout(config.transferTimeout),

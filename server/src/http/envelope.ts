@@ -21,6 +21,7 @@ export const MESSAGES = {
   invalid: '请求参数有误',
   tooLarge: '请求数据过大',
   tooMany: '请求过于频繁，请稍后再试',
+  busy: '服务器繁忙，请稍后再试',
   needLogin: '请先登录',
   notFound: '接口不存在',
 } as const

@@ -1,19 +1,23 @@
-import multipart from '@fastify/multipart'
+import multipart, { type Multipart } from '@fastify/multipart'
 import { randomBytes } from 'node:crypto'
-import { mkdir, rm, writeFile } from 'node:fs/promises'
+import { createWriteStream } from 'node:fs'
+import { mkdir, rename, rm } from 'node:fs/promises'
 import path from 'node:path'
+import { Transform, type Readable } from 'node:stream'
+import { pipeline } from 'node:stream/promises'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 
 /** Where uploaded files are served from, and the start of every stored picture path. */
 export const UPLOAD_PREFIX = 'uploads/'
 
 /** Limits of a route that takes one file: `config: { multipartOptions: oneFile(maxBytes) }`. */
-export const oneFile = (fileSize: number) => ({ limits: { files: 1, fileSize, fields: 10, parts: 11 } })
+export const oneFile = (fileSize: number) => ({ limits: { files: 1, fileSize, fields: 10, parts: 11, fieldSize: 1000 } })
 
 /**
- * Multipart bodies are read into the body's fields (the file as a Buffer) before the session check,
- * which reads `sign` and the session from them. Only a route that declares its multipart limits takes
- * one; any other is refused before a byte of it is read. Call before the session hook is added.
+ * A multipart body stays unread until its route's handler streams it, so the session is checked
+ * first: a route that takes a file reads `sign` and the session from the query string. Only a
+ * route that declares its multipart limits takes one; any other is refused before a byte of it is
+ * read. Call before the session hook is added.
  */
 export async function multipartBodies(api: FastifyInstance): Promise<void> {
   api.addHook('preValidation', async (request: FastifyRequest) => {
@@ -21,17 +25,14 @@ export async function multipartBodies(api: FastifyInstance): Promise<void> {
       throw Object.assign(new Error('multipart body not taken here'), { statusCode: 415 })
     }
   })
-  await api.register(multipart, {
-    attachFieldsToBody: 'keyValues',
-    // Fields and files of a route without its own limits: none.
-    limits: { files: 0, fields: 0, parts: 0, fileSize: 0 },
-    onFile: async (part) => {
-      await part.toBuffer()
-    },
-  })
+  // Fields and files of a route without its own limits: none.
+  await api.register(multipart, { limits: { files: 0, fields: 0, parts: 0, fileSize: 0 } })
 }
 
 export type ImageKind = 'png' | 'jpg' | 'gif' | 'webp'
+
+/** Bytes `imageKind` looks at. */
+const HEAD_BYTES = 12
 
 /** The picture format from the file's first bytes; what the sender claims is not trusted. */
 export function imageKind(data: Buffer): ImageKind | undefined {
@@ -43,12 +44,100 @@ export function imageKind(data: Buffer): ImageKind | undefined {
   return undefined
 }
 
-/** Stores the file under a generated name in `folder` of the upload directory; answers its picture path. */
-export async function storeUpload(uploadDir: string, folder: string, data: Buffer, ext: string): Promise<string> {
-  const name = `${randomBytes(16).toString('hex')}.${ext}`
-  await mkdir(path.join(uploadDir, folder), { recursive: true })
-  await writeFile(path.join(uploadDir, folder, name), data, { flag: 'wx' })
+/** A fault of the client's body (broken, cut off): a bad request, not a fault of the server. */
+const clientFault = (cause: unknown) =>
+  Object.assign(new Error(`bad multipart body: ${cause instanceof Error ? cause.message : String(cause)}`), { statusCode: 400 })
+
+/** An error that says what it is keeps its status (a limit's 413); any other from the body is the client's. */
+const fromBody = (err: unknown) =>
+  typeof (err as { statusCode?: unknown }).statusCode === 'number' ? err : clientFault(err)
+
+/** A received picture, under a temporary name in its folder until `keep` or `discard`. */
+export interface ReceivedPicture {
+  kind: ImageKind
+  temp: string
+}
+
+export interface Received {
+  /** The text fields of the form. */
+  fields: Record<string, string>
+  /** The picture of the file field, when there was one and it is a picture. */
+  picture?: ReceivedPicture
+}
+
+/**
+ * Streams the file of `field` into `folder` under a temporary name, the size limit enforced while
+ * it arrives; the body is never held whole in memory. A body over a limit throws 413, a broken or
+ * cut-off body 400, a failure to write the file is the server's own fault.
+ */
+export async function receivePicture(request: FastifyRequest, folder: string, field: string): Promise<Received> {
+  const fields: Record<string, string> = {}
+  let picture: ReceivedPicture | undefined
+  let temp: string | undefined
+  try {
+    const parts = request.parts(request.routeOptions.config.multipartOptions)
+    for (;;) {
+      let next: IteratorResult<Multipart>
+      try {
+        next = await parts.next()
+      } catch (err) {
+        throw fromBody(err)
+      }
+      if (next.done) break
+      const part = next.value
+      if (part.type === 'field') {
+        fields[part.fieldname] = String(part.value)
+        continue
+      }
+      if (part.fieldname !== field || temp) {
+        part.file.resume()
+        continue
+      }
+      await mkdir(folder, { recursive: true })
+      // A dot name: never served, and never taken for a stored picture.
+      temp = path.join(folder, `.${randomBytes(16).toString('hex')}.part`)
+      const head = await store(part.file, temp)
+      if (part.file.truncated) throw Object.assign(new Error('file over its size limit'), { statusCode: 413 })
+      const kind = imageKind(head)
+      if (kind) picture = { kind, temp }
+    }
+    if (temp && !picture) await rm(temp, { force: true })
+    return { fields, picture }
+  } catch (err) {
+    if (temp) await rm(temp, { force: true })
+    throw err
+  }
+}
+
+/** Writes `file` to `target`; answers its first bytes. */
+async function store(file: Readable, target: string): Promise<Buffer> {
+  let head = Buffer.alloc(0)
+  const sniff = new Transform({
+    transform(chunk: Buffer, _encoding, done) {
+      if (head.length < HEAD_BYTES) head = Buffer.concat([head, chunk.subarray(0, HEAD_BYTES - head.length)])
+      done(null, chunk)
+    },
+  })
+  let writeFailed = false
+  const out = createWriteStream(target, { flags: 'wx' }).once('error', () => (writeFailed = true))
+  try {
+    await pipeline(file, sniff, out)
+  } catch (err) {
+    throw writeFailed ? err : fromBody(err)
+  }
+  return head
+}
+
+/** Gives a received picture its generated name; answers its picture path. */
+export async function keepPicture(uploadDir: string, folder: string, picture: ReceivedPicture): Promise<string> {
+  const name = `${randomBytes(16).toString('hex')}.${picture.kind}`
+  await rename(picture.temp, path.join(uploadDir, folder, name))
   return `${UPLOAD_PREFIX}${folder}/${name}`
+}
+
+/** Removes a picture received and not kept. */
+export async function discardPicture(picture: ReceivedPicture | undefined): Promise<void> {
+  if (picture) await rm(picture.temp, { force: true })
 }
 
 /** Removes a stored upload given by its picture path; any other path (a default picture) is left. */

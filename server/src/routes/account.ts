@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { MESSAGES, ok, status } from '../http/envelope.ts'
 import { fields, text, type FieldsOf } from '../http/schema.ts'
+import { perMinute } from '../http/limits.ts'
 import { GUEST_EMPTY, OPEN, signedIn } from '../http/session.ts'
 import { PHONE } from '../services/codes.ts'
 
@@ -13,7 +14,12 @@ const phoneLoginBody = fields({
 })
 const passwordLoginBody = fields({ username: text(40), password: text(200) })
 
-export async function accountRoutes(app: FastifyInstance): Promise<void> {
+export interface AccountOptions {
+  /** Password logins a minute from one address. */
+  loginRateLimitMax: number
+}
+
+export async function accountRoutes(app: FastifyInstance, opts: AccountOptions): Promise<void> {
   const { codes, accounts } = app.services
 
   app.post<{ Body: FieldsOf<typeof phoneLoginBody> }>('/shebaoapp/signup/phone-login', {
@@ -31,7 +37,8 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
   })
 
   app.post<{ Body: FieldsOf<typeof passwordLoginBody> }>('/shebaoapp/signup/login', {
-    config: OPEN,
+    // Few checks from one address, so that a flood of them cannot fill the pool of password checks.
+    config: { ...OPEN, rateLimit: perMinute(opts.loginRateLimitMax) },
     schema: { body: passwordLoginBody },
   }, async (request) => {
     const { username = '', password = '' } = request.body ?? {}

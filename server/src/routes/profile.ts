@@ -1,9 +1,10 @@
+import path from 'node:path'
 import type { FastifyInstance } from 'fastify'
 import { documentsRepo } from '../repos/documents.ts'
-import { fail, ok, status } from '../http/envelope.ts'
+import { fail, ok, status, TOKEN_FAIL } from '../http/envelope.ts'
 import { fields, optionalId, text, type FieldsOf } from '../http/schema.ts'
 import { OPEN, signedIn } from '../http/session.ts'
-import { imageKind, oneFile, removeUpload, storeUpload } from '../http/uploads.ts'
+import { discardPicture, keepPicture, oneFile, receivePicture, removeUpload } from '../http/uploads.ts'
 import { PHONE } from '../services/codes.ts'
 
 export interface ProfileOptions {
@@ -18,7 +19,8 @@ const nicenameBody = fields({ nicename: text(200) })
 const passwordBody = fields({ user: text(20), verifyCode: text(20), code: text(10), password: text(200) })
 const phoneBody = fields({ user: text(20), verifyCode: text(20), code: text(10) })
 const protocolBody = fields({ type: optionalId })
-const uploadBody = fields({})
+/** The fields of the session, which the upload takes from its query string. */
+const LOGIN_FIELDS = ['sign', 'session_id', 'userid']
 
 export async function profileRoutes(app: FastifyInstance, opts: ProfileOptions): Promise<void> {
   const accounts = app.repos.users
@@ -36,18 +38,26 @@ export async function profileRoutes(app: FastifyInstance, opts: ProfileOptions):
     return ok(status(true, '修改成功'))
   })
 
-  app.post<{ Body: FieldsOf<typeof uploadBody> & { upload?: unknown } }>('/shebaoapp/userinfo/image', {
+  // The session comes in the query string, checked before any of the body is read; the picture is
+  // streamed to disk. Login fields repeated in the form must be the same.
+  app.post('/shebaoapp/userinfo/image', {
     config: { multipartOptions: oneFile(AVATAR_MAX_BYTES) },
-    schema: { body: uploadBody },
   }, async (request) => {
     const { user } = signedIn(request)
-    const file = request.body.upload
-    const kind = Buffer.isBuffer(file) ? imageKind(file) : undefined
-    if (!kind) return fail('请上传图片')
-    const image = await storeUpload(opts.uploadDir, 'avatar', file as Buffer, kind)
-    accounts.setImage(user.id, image)
-    await removeUpload(opts.uploadDir, user.image)
-    return ok(image)
+    const { fields, picture } = await receivePicture(request, path.join(opts.uploadDir, 'avatar'), 'upload')
+    try {
+      const query = request.query as Record<string, unknown>
+      if (LOGIN_FIELDS.some((name) => name in fields && fields[name] !== (query[name] ?? ''))) return TOKEN_FAIL
+      if (!picture) return fail('请上传图片')
+      const image = await keepPicture(opts.uploadDir, 'avatar', picture)
+      // Read and replaced in one step, so that of two uploads at once each removes the picture it replaced.
+      const previous = accounts.byId(user.id)
+      if (previous) accounts.setImage(user.id, image)
+      await removeUpload(opts.uploadDir, previous ? previous.image : image)
+      return previous ? ok(image) : TOKEN_FAIL
+    } finally {
+      await discardPicture(picture)
+    }
   })
 
   // With `verifyCode`: a code to the account's own phone; with `code`: the new password, which ends
