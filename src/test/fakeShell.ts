@@ -3,6 +3,7 @@
 //   vi.mock('@/shell', async () => (await import('@/test/fakeShell')).shell)
 // and read what happened from `fake`.
 import { vi } from 'vitest'
+import { getCurrentInstance, onBeforeUnmount } from 'vue'
 import type { ModalOptions, ModalResult, ToastOptions } from '@/shell/notices'
 import type { PageQuery } from '@/shell/navigator'
 
@@ -87,7 +88,11 @@ export const shell = {
   onLoad: (handler: (query: PageQuery) => void) => void state.loads.push(handler),
   onShow: (handler: Handler) => void state.shows.push(handler),
   onHide: (handler: Handler) => void state.hides.push(handler),
-  onUnload: (handler: Handler) => void state.unloads.push(handler),
+  // As the shell's, a page's handler runs when it unmounts; outside a component, on `fake.unload()`.
+  onUnload: (handler: Handler) => {
+    if (getCurrentInstance()) onBeforeUnmount(handler)
+    else state.unloads.push(handler)
+  },
   onPullDownRefresh: vi.fn(),
   usePageControls: () => ({
     query: {},
