@@ -20,7 +20,7 @@ interface FakeState {
   title: string | undefined
 }
 
-const state: FakeState = {
+const fresh = (): FakeState => ({
   loading: false,
   untilLoadingCloses: [],
   modalAnswers: [],
@@ -29,7 +29,9 @@ const state: FakeState = {
   hides: [],
   unloads: [],
   title: undefined,
-}
+})
+
+const state = fresh()
 
 /** What the user saw, in order: "loading 标题", "hide", "toast 标题 icon", "push url", "back", ... */
 let log: string[] = []
@@ -150,16 +152,7 @@ export const fake = {
   unload: () => run(state.unloads),
   /** Back to a fresh shell: nothing shown, nothing registered, the fakes' own answers restored. */
   reset(): void {
-    Object.assign(state, {
-      loading: false,
-      untilLoadingCloses: [],
-      modalAnswers: [],
-      loads: [],
-      shows: [],
-      hides: [],
-      unloads: [],
-      title: undefined,
-    })
+    Object.assign(state, fresh())
     log = []
     toasts.length = 0
     modals.length = 0
