@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fake, shell } from '@/test/fakeShell'
 import type { CourseItem } from '@/api'
 import { RequestError } from '@/api/read'
 
@@ -16,10 +17,7 @@ vi.mock('@/api', () => ({
     return new Promise((resolve, reject) => answers.push({ resolve: (data) => resolve({ success: true, data }), reject }))
   }),
 }))
-vi.mock('@/shell', () => ({
-  showLoading: vi.fn(() => calls.push('showLoading')),
-  hideLoading: vi.fn(() => calls.push('hideLoading')),
-}))
+vi.mock('@/shell', async () => (await import('@/test/fakeShell')).shell)
 
 import { useCourseList } from './useCourseList'
 
@@ -34,11 +32,14 @@ async function started() {
   answers.shift()!.resolve(pageOf([1, 2]))
   await flush()
   calls.length = 0
+  shell.hideLoading.mockClear()
   return list
 }
 
 beforeEach(() => {
   calls.length = 0
+  fake.reset()
+  fake.logTo(calls)
   answers.length = 0
 })
 
@@ -46,12 +47,12 @@ describe('useCourseList', () => {
   it('loads page 1 of 10 with an empty keyword, normalising the series', async () => {
     const list = useCourseList()
     list.reload()
-    expect(calls).toEqual(['showLoading', 'getShopList 1 10 ""'])
+    expect(calls).toEqual(['loading 加载中', 'getShopList 1 10 ""'])
     answers[0].resolve({ listall: [course(42, '0')], count: '1' })
     await flush()
     expect(list.list.value[0].typeid).toBe(42)
     expect(list.total.value).toBe(1)
-    expect(calls.at(-1)).toBe('hideLoading')
+    expect(calls.at(-1)).toBe('hide')
   })
 
   it('steps one page either way, and never below page 1 or past the last page', async () => {
@@ -59,7 +60,7 @@ describe('useCourseList', () => {
     list.prev()
     expect(calls).toEqual([])
     list.next()
-    expect(calls).toEqual(['showLoading', 'getShopList 2 10 ""'])
+    expect(calls).toEqual(['loading 加载中', 'getShopList 2 10 ""'])
     answers.shift()!.resolve(pageOf([11]))
     await flush()
     list.prev()
@@ -85,7 +86,7 @@ describe('useCourseList', () => {
     answers[0].resolve(pageOf([11]))
     await flush()
     expect(list.list.value.map((c) => c.id)).toEqual([21])
-    expect(calls.filter((c) => c === 'hideLoading')).toHaveLength(1)
+    expect(shell.hideLoading).toHaveBeenCalledTimes(1)
   })
 
   it.each([
@@ -98,7 +99,7 @@ describe('useCourseList', () => {
     await flush()
     expect(list.list.value.map((c) => c.id)).toEqual([1, 2])
     expect(list.page.value).toBe(1)
-    expect(calls.at(-1)).toBe('hideLoading')
+    expect(calls.at(-1)).toBe('hide')
   })
 
   it('counts an answer without listall as an empty page', async () => {
@@ -108,7 +109,7 @@ describe('useCourseList', () => {
     await flush()
     expect(list.list.value).toEqual([])
     expect(list.page.value).toBe(2)
-    expect(calls.at(-1)).toBe('hideLoading')
+    expect(calls.at(-1)).toBe('hide')
   })
 
   it('goes back to page 1 on every reload', async () => {
