@@ -1,18 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fake } from '@/test/fakeShell'
 import { createPinia, setActivePinia } from 'pinia'
 import { config } from '@/config'
 import { useUserStore } from '@/stores/user'
 import * as api from './index'
 import type { PlanQuery } from './types'
 
-vi.mock('@/shell', () => ({
-  getNetworkType: vi.fn(async () => 'wifi'),
-  showModal: vi.fn(),
-  hideLoading: vi.fn(),
-  showToast: vi.fn(),
-  navigateTo: vi.fn(),
-  navigator: { top: undefined },
-}))
+vi.mock('@/shell', async () => (await import('@/test/fakeShell')).shell)
+
+beforeEach(() => fake.reset())
 
 const S = config.sign
 const USER = { session_id: 'sess-1', id: 42 }

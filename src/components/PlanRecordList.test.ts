@@ -1,27 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fake, shell } from '@/test/fakeShell'
 import { flushPromises, mount } from '@vue/test-utils'
 
 const mocks = vi.hoisted(() => ({
   getQueryLogList: vi.fn(),
-  navigateTo: vi.fn(async () => undefined),
-  load: undefined as undefined | (() => void),
 }))
 vi.mock('@/api', () => ({ getQueryLogList: mocks.getQueryLogList }))
-vi.mock('@/shell', () => ({
-  onLoad: (fn: () => void) => (mocks.load = fn),
-  showLoading: () => undefined,
-  hideLoading: () => undefined,
-  navigateBack: vi.fn(),
-  navigateTo: mocks.navigateTo,
-}))
+vi.mock('@/shell', async () => (await import('@/test/fakeShell')).shell)
 
 import CxylLogList from '@/pages/utils/cxylLogList/cxylLogList.vue'
 import TuixiujinjsLog from '@/pages/utils/tuixiujinjsLog/tuixiujinjsLog.vue'
 
 beforeEach(() => {
   mocks.getQueryLogList.mockReset()
-  mocks.navigateTo.mockClear()
-  mocks.load = undefined
+  fake.reset()
 })
 
 const ONE_ROW = [{ id: 7, created_at: '2024-05-01 10:00' }]
@@ -29,7 +21,7 @@ const ONE_ROW = [{ id: 7, created_at: '2024-05-01 10:00' }]
 async function open(page: typeof TuixiujinjsLog, id: string, type: string, list = ONE_ROW) {
   mocks.getQueryLogList.mockResolvedValueOnce({ success: true, data: { info: { allname: '全名' }, list, pages: list.length ? 1 : 0 } })
   const wrapper = mount(page, { props: { id, type }, global: { stubs: { LTabbar: true } } })
-  mocks.load?.()
+  fake.load()
   await flushPromises()
   return wrapper
 }
@@ -47,7 +39,7 @@ describe('planning record lists', () => {
     expect(w.find('img').attributes('alt')).toBe('查询记录')
     expect(w.find('.log-card__action').attributes('style')).toContain(`color: ${color}`)
     await w.find('.log-card').trigger('click')
-    expect(mocks.navigateTo.mock.calls).toEqual([[opens]])
+    expect(shell.navigateTo.mock.calls).toEqual([[opens]])
   })
 
   it.each([
@@ -57,7 +49,7 @@ describe('planning record lists', () => {
   ])('a row does not open a tool of another list ($type)', async ({ page, type }) => {
     const w = await open(page, '12', type)
     await w.find('.log-card').trigger('click')
-    expect(mocks.navigateTo).not.toHaveBeenCalled()
+    expect(shell.navigateTo).not.toHaveBeenCalled()
   })
 
   it.each([

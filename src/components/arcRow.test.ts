@@ -2,8 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import type { ArcItem } from '@/api'
 
-const shell = vi.hoisted(() => ({ navigateTo: vi.fn(async () => undefined) }))
-vi.mock('@/shell', () => shell)
+import { fake, shell } from '@/test/fakeShell'
+
+vi.mock('@/shell', async () => (await import('@/test/fakeShell')).shell)
 
 import ArcRow from './arcRow.vue'
 
@@ -12,7 +13,7 @@ const LIST: ArcItem[] = [
   { id: '8', title: '无图的文章', pubdate: '2024-04-30 17:05', source: '热点解读', bookpic: '' },
 ]
 
-beforeEach(() => shell.navigateTo.mockClear())
+beforeEach(() => fake.reset())
 
 describe('arcRow', () => {
   it('shows the rows in list order, a picture only where there is one', () => {

@@ -1,15 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 
-const shell = vi.hoisted(() => ({ navigateTo: vi.fn(async () => undefined) }))
-vi.mock('@/shell', () => shell)
+import { fake, shell } from '@/test/fakeShell'
+
+vi.mock('@/shell', async () => (await import('@/test/fakeShell')).shell)
 
 import CourseToolGrid from './courseToolGrid.vue'
 import HotSelected from './hotSelected.vue'
 import InformationList from './informationList.vue'
 import placeholder from '@/static/course-placeholder.svg'
 
-beforeEach(() => shell.navigateTo.mockClear())
+beforeEach(() => fake.reset())
 
 describe('informationList', () => {
   const list = [

@@ -1,12 +1,9 @@
 import { describe, expect, it, vi, beforeEach } from 'vitest'
 import { mount } from '@vue/test-utils'
 
-const shell = vi.hoisted(() => ({
-  switchTab: vi.fn(() => Promise.resolve()),
-  navigateTo: vi.fn(() => Promise.resolve()),
-  getSafeAreaInsets: vi.fn(() => ({ top: 0, right: 0, bottom: 0, left: 0 })),
-}))
-vi.mock('@/shell', () => shell)
+import { fake, shell } from '@/test/fakeShell'
+
+vi.mock('@/shell', async () => (await import('@/test/fakeShell')).shell)
 
 import LTabbar from './l-tabbar.vue'
 
@@ -18,10 +15,7 @@ function labels(wrapper: ReturnType<typeof mount>) {
   }))
 }
 
-beforeEach(() => {
-  shell.switchTab.mockClear()
-  shell.navigateTo.mockClear()
-})
+beforeEach(() => fake.reset())
 
 describe('l-tabbar', () => {
   it.each([

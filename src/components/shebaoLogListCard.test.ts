@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 
-const shell = vi.hoisted(() => ({ navigateTo: vi.fn(async () => undefined) }))
-vi.mock('@/shell', () => shell)
+import { fake, shell } from '@/test/fakeShell'
+
+vi.mock('@/shell', async () => (await import('@/test/fakeShell')).shell)
 
 import ShebaoLogListCard from './shebaoLogListCard.vue'
 
-beforeEach(() => shell.navigateTo.mockClear())
+beforeEach(() => fake.reset())
 
 describe('shebaoLogListCard', () => {
   it.each([

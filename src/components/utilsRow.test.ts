@@ -1,14 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 
-const shell = vi.hoisted(() => ({ navigateTo: vi.fn(async () => undefined) }))
-vi.mock('@/shell', () => shell)
+import { fake, shell } from '@/test/fakeShell'
+
+vi.mock('@/shell', async () => (await import('@/test/fakeShell')).shell)
 
 import UtilsRow from './utilsRow.vue'
 
 const LABELS = ['社保计算器', '退休金', '养老保险', '医疗保险', '工伤保险', '失业保险', '公积金', '房贷计算', '企业测算', '社保增减', '办事指南']
 
-beforeEach(() => shell.navigateTo.mockClear())
+beforeEach(() => fake.reset())
 
 describe('utilsRow', () => {
   it.each([

@@ -4,20 +4,15 @@ import { useUserStore } from '@/stores/user'
 import { requireLogin, requireLoginToastFirst } from './loginGate'
 
 const order: string[] = []
-const shell = vi.hoisted(() => ({
-  navigateTo: vi.fn<(url: string) => Promise<void>>(),
-  showToast: vi.fn<(o: { title: string; icon?: string }) => void>(),
-}))
-vi.mock('@/shell', () => shell)
+import { fake } from '@/test/fakeShell'
+
+vi.mock('@/shell', async () => (await import('@/test/fakeShell')).shell)
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  vi.clearAllMocks()
+  fake.reset()
   order.length = 0
-  shell.navigateTo.mockImplementation(async (url) => {
-    order.push('push ' + url)
-  })
-  shell.showToast.mockImplementation((o) => order.push(`toast ${o.title} ${o.icon}`))
+  fake.logTo(order)
 })
 
 describe.each([

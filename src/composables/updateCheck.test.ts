@@ -5,19 +5,9 @@ import { RequestError } from '@/api/read'
 import { isLatestVersion, readServerVersion } from '@/utils/update'
 import { checkUpdate } from './updateCheck'
 
-const shell = vi.hoisted(() => ({
-  getPlatform: vi.fn<() => 'android' | 'ios' | 'web'>(),
-  getResourceVersion: vi.fn(() => '0.2.15'),
-  showModal: vi.fn<(o: { title?: string; content?: string; showCancel?: boolean }) => Promise<{ confirm: boolean; cancel: boolean }>>(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showToast: vi.fn(),
-  downloadFile: vi.fn<(url: string, timeout?: number) => Promise<{ statusCode: number; filePath: string }>>(),
-  installPackage: vi.fn<(filePath: string, version?: string) => Promise<void>>(),
-  restartApp: vi.fn(),
-  quitApp: vi.fn(async () => undefined),
-}))
-vi.mock('@/shell', () => shell)
+import { fake, shell } from '@/test/fakeShell'
+
+vi.mock('@/shell', async () => (await import('@/test/fakeShell')).shell)
 
 const api = vi.hoisted(() => ({ getAppDirs: vi.fn() }))
 vi.mock('@/api', () => api)
@@ -74,6 +64,8 @@ describe('checkUpdate', () => {
 
   beforeEach(() => {
     vi.clearAllMocks()
+    fake.reset()
+    shell.getResourceVersion.mockReturnValue('0.2.15')
     config.updateHosts.splice(0, config.updateHosts.length, 'dl.example.cn')
     delete window.__SHELL_TEST__
     shell.getPlatform.mockReturnValue('android')

@@ -1,15 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fake } from '@/test/fakeShell'
 
 const mocks = vi.hoisted(() => ({
   loadCityInfo: vi.fn(),
-  load: undefined as undefined | (() => void),
-  show: undefined as undefined | (() => void),
 }))
 vi.mock('@/api', () => ({ loadCityInfo: mocks.loadCityInfo }))
-vi.mock('@/shell', () => ({
-  onLoad: (fn: () => void) => (mocks.load = fn),
-  onShow: (fn: () => void) => (mocks.show = fn),
-}))
+vi.mock('@/shell', async () => (await import('@/test/fakeShell')).shell)
 
 import { RequestError } from '@/api/read'
 import { useCityInfo } from './useCityInfo'
@@ -20,6 +16,7 @@ const flush = () => new Promise((r) => setTimeout(r, 0))
 
 beforeEach(() => {
   mocks.loadCityInfo.mockReset()
+  fake.reset()
 })
 
 describe('useCityInfo', () => {
@@ -27,8 +24,8 @@ describe('useCityInfo', () => {
     mocks.loadCityInfo.mockResolvedValue(HANGZHOU)
     const fill = vi.fn()
     const s = useCityInfo('杭州', fill)
-    mocks.load!()
-    mocks.show!()
+    fake.load()
+    fake.show()
     await flush()
     expect(mocks.loadCityInfo.mock.calls).toEqual([['杭州']])
     expect(fill.mock.calls).toEqual([[HANGZHOU, true]])
@@ -39,13 +36,13 @@ describe('useCityInfo', () => {
     mocks.loadCityInfo.mockImplementationOnce(offline).mockResolvedValue(HANGZHOU)
     const fill = vi.fn()
     const s = useCityInfo(undefined, fill)
-    mocks.load!()
+    fake.load()
     await flush()
     expect(s.city.value).toBeUndefined()
-    mocks.show!()
+    fake.show()
     await flush()
     expect(fill.mock.calls).toEqual([[HANGZHOU, false]])
-    mocks.show!()
+    fake.show()
     expect(mocks.loadCityInfo).toHaveBeenCalledTimes(2)
   })
 
@@ -57,7 +54,7 @@ describe('useCityInfo', () => {
   ])('ensureCity $name', async ({ answers, ready, calls }) => {
     for (const a of answers) mocks.loadCityInfo.mockImplementationOnce(a)
     const s = useCityInfo('杭州', () => undefined)
-    mocks.load!()
+    fake.load()
     await flush()
     expect(await s.ensureCity()).toBe(ready)
     expect(mocks.loadCityInfo).toHaveBeenCalledTimes(calls)
@@ -67,7 +64,7 @@ describe('useCityInfo', () => {
     let resolve!: (v: unknown) => void
     mocks.loadCityInfo.mockImplementationOnce(() => new Promise((r) => (resolve = r)))
     const s = useCityInfo('杭州', () => undefined)
-    mocks.load!()
+    fake.load()
     const ready = s.ensureCity()
     resolve(HANGZHOU)
     expect(await ready).toBe(true)

@@ -1,15 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fake } from '@/test/fakeShell'
 
 const mocks = vi.hoisted(() => ({
   loadCityName: vi.fn(),
-  load: undefined as undefined | (() => void),
-  show: undefined as undefined | (() => void),
 }))
 vi.mock('@/api', () => ({ loadCityName: mocks.loadCityName }))
-vi.mock('@/shell', () => ({
-  onLoad: (fn: () => void) => (mocks.load = fn),
-  onShow: (fn: () => void) => (mocks.show = fn),
-}))
+vi.mock('@/shell', async () => (await import('@/test/fakeShell')).shell)
 
 import { RequestError } from '@/api/read'
 import { useCityName } from './useCityName'
@@ -17,7 +13,10 @@ import { useCityName } from './useCityName'
 const offline = () => Promise.reject(new RequestError('transport', '网络异常，请稍后重试'))
 const flush = () => new Promise((r) => setTimeout(r, 0))
 
-beforeEach(() => mocks.loadCityName.mockReset())
+beforeEach(() => {
+  mocks.loadCityName.mockReset()
+  fake.reset()
+})
 
 describe('useCityName', () => {
   it('starts with the query city', () => {
@@ -31,10 +30,10 @@ describe('useCityName', () => {
   ])('after a failed load, the load on the next show $name', async ({ typed, text }) => {
     mocks.loadCityName.mockImplementationOnce(offline).mockResolvedValue('杭州')
     const s = useCityName(undefined)
-    mocks.load!()
+    fake.load()
     await flush()
     s.cityName.value = typed
-    mocks.show!()
+    fake.show()
     await flush()
     expect(s.cityName.value).toBe(text)
   })
@@ -46,7 +45,7 @@ describe('useCityName', () => {
     let resolve!: (v: string) => void
     mocks.loadCityName.mockImplementationOnce(() => new Promise((r) => (resolve = r)))
     const s = useCityName(undefined)
-    mocks.load!()
+    fake.load()
     s.cityName.value = typed
     resolve('杭州')
     await flush()
@@ -57,7 +56,7 @@ describe('useCityName', () => {
     let resolve!: (v: string) => void
     mocks.loadCityName.mockImplementationOnce(() => new Promise((r) => (resolve = r)))
     const s = useCityName(undefined)
-    mocks.load!()
+    fake.load()
     const ready = s.ensureCity()
     resolve('杭州')
     expect(await ready).toBe(true)

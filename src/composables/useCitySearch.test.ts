@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fake, shell } from '@/test/fakeShell'
 
-const mocks = vi.hoisted(() => ({ searchCities: vi.fn(), navigateTo: vi.fn(async () => undefined) }))
+const mocks = vi.hoisted(() => ({ searchCities: vi.fn() }))
 // The operation reads the raw answer with the real reader.
 vi.mock('@/api', async () => {
   const { readCityNames } = await import('@/api/read')
   return { suggestCities: async (text: string) => readCityNames(((await mocks.searchCities(text)) as { data: unknown }).data) }
 })
-vi.mock('@/shell', () => ({ navigateTo: mocks.navigateTo }))
+vi.mock('@/shell', async () => (await import('@/test/fakeShell')).shell)
 
 import { useCitySearch } from './useCitySearch'
 
@@ -22,7 +23,7 @@ function answers() {
 
 beforeEach(() => {
   mocks.searchCities.mockReset()
-  mocks.navigateTo.mockClear()
+  fake.reset()
 })
 
 describe('useCitySearch', () => {
@@ -69,6 +70,6 @@ describe('useCitySearch', () => {
 
   it('opens the same tool for the tapped city with the name encoded', async () => {
     await useCitySearch('gongjijinjs').pick('乌鲁木齐&x=1')
-    expect(mocks.navigateTo).toHaveBeenCalledWith('/pages/utils/gongjijinjs/gongjijinjs?cname=%E4%B9%8C%E9%B2%81%E6%9C%A8%E9%BD%90%26x%3D1')
+    expect(shell.navigateTo).toHaveBeenCalledWith('/pages/utils/gongjijinjs/gongjijinjs?cname=%E4%B9%8C%E9%B2%81%E6%9C%A8%E9%BD%90%26x%3D1')
   })
 })

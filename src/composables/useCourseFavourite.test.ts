@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fake } from '@/test/fakeShell'
 import type { ApiResponse, ArcxtInfo } from '@/api'
 
 interface Pending {
@@ -15,11 +16,7 @@ vi.mock('@/api', () => ({
     return new Promise((resolve) => collects.push({ resolve: (data) => resolve({ success: true, data }) }))
   }),
 }))
-vi.mock('@/shell', () => ({
-  showLoading: vi.fn(() => calls.push('showLoading')),
-  hideLoading: vi.fn(() => calls.push('hideLoading')),
-  showToast: vi.fn((t: { title: string; icon: string }) => calls.push(`toast ${t.title} ${t.icon}`)),
-}))
+vi.mock('@/shell', async () => (await import('@/test/fakeShell')).shell)
 vi.mock('@/composables/loginGate', () => ({
   requireLoginToastFirst: vi.fn(() => {
     if (!state.loggedIn) calls.push('login gate')
@@ -50,6 +47,8 @@ async function arrived(issc: number | string = 0) {
 
 beforeEach(() => {
   calls.length = 0
+  fake.reset()
+  fake.logTo(calls)
   collects.length = 0
   state.loggedIn = true
 })
@@ -98,7 +97,7 @@ describe('useCourseFavourite', () => {
     const { fav } = page()
     void fav.load()
     await fav.toggle()
-    expect(calls).toEqual(['showLoading'])
+    expect(calls).toEqual(['loading 加载中'])
   })
 
   it('ignores a tap while its request is on its way', async () => {
@@ -138,7 +137,7 @@ describe('useCourseFavourite', () => {
       loads.shift()!.resolve(data)
       await flush()
       expect(fav.course.value).toBeUndefined()
-      expect(calls.at(-1)).toBe('hideLoading')
+      expect(calls.at(-1)).toBe('hide')
       await fav.toggle()
       expect(calls.filter((c) => c.startsWith('setCollect'))).toEqual([])
     }

@@ -1,15 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fake } from '@/test/fakeShell'
 import { effectScope } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 
 const events: string[] = []
 const mocks = vi.hoisted(() => ({ changePhone: vi.fn(), changePassword: vi.fn(), sendPhoneCode: vi.fn(), sendPasswordCode: vi.fn() }))
 vi.mock('@/api', () => mocks)
-vi.mock('@/shell', () => ({
-  showToast: ({ title, icon }: { title: string; icon: string }) => events.push(`toast ${title} ${icon}`),
-  navigateBack: async () => events.push('back'),
-  onUnload: () => undefined,
-}))
+vi.mock('@/shell', async () => (await import('@/test/fakeShell')).shell)
 
 import { useUserStore } from '@/stores/user'
 import { useCredentialChange } from './useCredentialChange'
@@ -22,6 +19,8 @@ function form(kind: 'password' | 'phone') {
 
 beforeEach(() => {
   events.length = 0
+  fake.reset()
+  fake.logTo(events)
   setActivePinia(createPinia())
   useUserStore().setUserInfo({ ...USER })
   for (const m of Object.values(mocks)) m.mockReset()

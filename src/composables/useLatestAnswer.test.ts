@@ -1,10 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fake } from '@/test/fakeShell'
 
-const shell: string[] = []
-vi.mock('@/shell', () => ({
-  showLoading: vi.fn(() => shell.push('show')),
-  hideLoading: vi.fn(() => shell.push('hide')),
-}))
+vi.mock('@/shell', async () => (await import('@/test/fakeShell')).shell)
 
 import { useLatestAnswer } from './useLatestAnswer'
 
@@ -15,9 +12,7 @@ interface Pending {
 
 const flush = () => new Promise((r) => setTimeout(r, 0))
 
-beforeEach(() => {
-  shell.length = 0
-})
+beforeEach(() => fake.reset())
 
 /** Sends `count` requests, each with its own pending answer; `applied` collects what was applied. */
 function send(count: number, loading = false) {
@@ -73,7 +68,7 @@ describe('useLatestAnswer', () => {
     const s = send(2, true)
     settle(s.pending)
     await flush()
-    expect(shell).toEqual(['show', 'show', 'hide'])
+    expect(fake.log).toEqual(['loading 加载中', 'loading 加载中', 'hide'])
   })
 
   it('loading: a drop closes the indicator of the run it drops', async () => {
@@ -81,6 +76,6 @@ describe('useLatestAnswer', () => {
     s.latest.drop()
     s.pending[0].resolve('a')
     await flush()
-    expect(shell).toEqual(['show', 'hide'])
+    expect(fake.log).toEqual(['loading 加载中', 'hide'])
   })
 })

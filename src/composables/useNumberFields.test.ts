@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
 
-const shell = vi.hoisted(() => ({ showToast: vi.fn() }))
-vi.mock('@/shell', () => shell)
+import { fake, shell } from '@/test/fakeShell'
+
+vi.mock('@/shell', async () => (await import('@/test/fakeShell')).shell)
 
 import { useNumberFields } from './useNumberFields'
 
-beforeEach(() => shell.showToast.mockClear())
+beforeEach(() => fake.reset())
 
 function form(values: { base: unknown; fundBase: unknown }, fund = 1) {
   const choice = ref(fund)

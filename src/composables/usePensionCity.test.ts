@@ -1,16 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fake, shell } from '@/test/fakeShell'
 
 const mocks = vi.hoisted(() => ({
   loadPensionCity: vi.fn(),
-  showToast: vi.fn(),
-  load: undefined as undefined | (() => void),
 }))
 vi.mock('@/api', () => ({ loadPensionCity: mocks.loadPensionCity }))
-vi.mock('@/shell', () => ({
-  onLoad: (fn: () => void) => (mocks.load = fn),
-  onShow: () => undefined,
-  showToast: mocks.showToast,
-}))
+vi.mock('@/shell', async () => (await import('@/test/fakeShell')).shell)
 
 import { usePensionCity } from './usePensionCity'
 
@@ -19,7 +14,7 @@ const flush = () => new Promise((r) => setTimeout(r, 0))
 
 beforeEach(() => {
   mocks.loadPensionCity.mockReset()
-  mocks.showToast.mockReset()
+  fake.reset()
 })
 
 describe('usePensionCity', () => {
@@ -32,11 +27,11 @@ describe('usePensionCity', () => {
     mocks.loadPensionCity.mockResolvedValue(found)
     const fill = vi.fn()
     const s = usePensionCity(cname, fill)
-    mocks.load!()
+    fake.load()
     await flush()
     expect(mocks.loadPensionCity.mock.calls).toEqual([[cname]])
     expect(fill.mock.calls).toEqual(fills)
-    expect(mocks.showToast.mock.calls).toEqual(toasts)
+    expect(shell.showToast.mock.calls).toEqual(toasts)
     expect(s.city.value).toEqual(found)
   })
 })

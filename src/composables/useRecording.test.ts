@@ -1,15 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fake } from '@/test/fakeShell'
 
 const events: string[] = []
 const mocks = vi.hoisted(() => ({
   loggedIn: true,
   saveQueryLog: vi.fn(),
 }))
-vi.mock('@/shell', () => ({
-  showLoading: ({ title }: { title: string }) => events.push(`loading ${title}`),
-  hideLoading: () => events.push('hide'),
-  showToast: ({ title }: { title: string }) => events.push(`toast ${title}`),
-}))
+vi.mock('@/shell', async () => (await import('@/test/fakeShell')).shell)
 vi.mock('@/composables/loginGate', () => ({
   requireLogin: () => {
     events.push('gate')
@@ -43,6 +40,8 @@ function steps(over: Partial<RecordingSteps<Input, string, number>> = {}): Recor
 
 beforeEach(() => {
   events.length = 0
+  fake.reset()
+  fake.logTo(events)
   mocks.loggedIn = true
   mocks.saveQueryLog.mockReset()
   mocks.saveQueryLog.mockImplementation(async (record: unknown) => {
@@ -90,12 +89,12 @@ describe('useRecording', () => {
     {
       name: 'saves and shows nothing when a figure overflows, and says so once the indicator is closed',
       over: { compute: () => (events.push('compute'), { record: { typeid: 1 as const, total: Infinity }, result: 7 }) },
-      events: ['gate', 'validate', 'fetch', 'loading 正在计算中...', 'compute', 'hide', 'toast 数值过大，请检查输入'],
+      events: ['gate', 'validate', 'fetch', 'loading 正在计算中...', 'compute', 'hide', 'toast 数值过大，请检查输入 none'],
     },
     {
       name: 'the same for a figure text in exponent form',
       over: { compute: () => (events.push('compute'), { record: { typeid: 1 as const, total: '1e+21' }, result: 7 }) },
-      events: ['gate', 'validate', 'fetch', 'loading 正在计算中...', 'compute', 'hide', 'toast 数值过大，请检查输入'],
+      events: ['gate', 'validate', 'fetch', 'loading 正在计算中...', 'compute', 'hide', 'toast 数值过大，请检查输入 none'],
     },
   ])('$name', async ({ over, events: expected }) => {
     await useRecording(steps(over)).run()

@@ -1,12 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fake } from '@/test/fakeShell'
 
 // Every tool's own computation run through the shared sequence with inputs that overflow.
-const mocks = vi.hoisted(() => ({ saveQueryLog: vi.fn(), toasts: [] as string[], loading: false }))
-vi.mock('@/shell', () => ({
-  showLoading: () => (mocks.loading = true),
-  hideLoading: () => (mocks.loading = false),
-  showToast: ({ title }: { title: string }) => mocks.toasts.push(title),
-}))
+const mocks = vi.hoisted(() => ({ saveQueryLog: vi.fn() }))
+vi.mock('@/shell', async () => (await import('@/test/fakeShell')).shell)
 vi.mock('@/composables/loginGate', () => ({ requireLogin: () => true }))
 vi.mock('@/api', () => ({ saveQueryLog: mocks.saveQueryLog }))
 
@@ -52,7 +49,7 @@ const withRecord = (r: { record: Computed<unknown>['record'] }): Computed<unknow
 beforeEach(() => {
   mocks.saveQueryLog.mockReset()
   mocks.saveQueryLog.mockResolvedValue({ success: true, data: { data: { id: 1 } } })
-  mocks.toasts.length = 0
+  fake.reset()
 })
 
 describe('a figure too large for any tool', () => {
@@ -78,8 +75,8 @@ describe('a figure too large for any tool', () => {
   ])('$name', async ({ compute, tooLarge }) => {
     const shown = vi.fn()
     await useRecording({ validate: () => ({}), loadingText: '正在计算中', compute, show: shown }).run()
-    expect(mocks.loading).toBe(false)
-    expect(mocks.toasts).toEqual(tooLarge ? ['数值过大，请检查输入'] : [])
+    expect(fake.loading).toBe(false)
+    expect(fake.toastTitles()).toEqual(tooLarge ? ['数值过大，请检查输入'] : [])
     expect(mocks.saveQueryLog).toHaveBeenCalledTimes(tooLarge ? 0 : 1)
     expect(shown).toHaveBeenCalledTimes(tooLarge ? 0 : 1)
   })

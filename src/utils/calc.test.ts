@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
 
-const shell = vi.hoisted(() => ({ showToast: vi.fn() }))
-vi.mock('@/shell', () => shell)
+import { fake, shell } from '@/test/fakeShell'
+
+vi.mock('@/shell', async () => (await import('@/test/fakeShell')).shell)
 
 import {
   formatDecimals,
@@ -20,7 +21,7 @@ import {
 } from './numbers'
 import { validateNumberInput } from '@/composables/useNumberFields'
 
-beforeEach(() => shell.showToast.mockClear())
+beforeEach(() => fake.reset())
 
 describe('validateNumberInput', () => {
   it.each<{ value: NumberInputValue; toast?: string }>([

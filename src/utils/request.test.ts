@@ -6,18 +6,12 @@ import { useUserStore } from '@/stores/user'
 import { RequestError, type RequestRecord } from '@/api/read'
 import { openLoginOnce, warnIfOffline } from '@/shell/requestHooks'
 import { installRequestErrorHandler, installRequestHooks, request } from './request'
+import { fake, shell } from '@/test/fakeShell'
 
-const shell = vi.hoisted(() => ({
-  getNetworkType: vi.fn<() => Promise<string>>(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  hideLoading: vi.fn(),
-  showToast: vi.fn(),
-  navigateTo: vi.fn<(url: string) => Promise<void>>(),
-  navigator: { top: undefined as { route: { path: string } } | undefined },
-}))
-vi.mock('@/shell', () => ({ navigateTo: shell.navigateTo, navigator: shell.navigator }))
-vi.mock('@/shell/notices', () => ({ showModal: shell.showModal, hideLoading: shell.hideLoading, showToast: shell.showToast, TRANSPORT_TEXT: '网络异常，请稍后重试' }))
-vi.mock('@/shell/device', () => ({ getNetworkType: shell.getNetworkType }))
+// The request client reaches the notices and the device straight, not through the shell's index.
+vi.mock('@/shell', async () => (await import('@/test/fakeShell')).shell)
+vi.mock('@/shell/notices', async (original) => ({ ...(await original<object>()), ...(await import('@/test/fakeShell')).shell }))
+vi.mock('@/shell/device', async () => (await import('@/test/fakeShell')).shell)
 
 // The hooks main.ts installs.
 installRequestHooks({ checkOffline: warnIfOffline, sessionEnded: openLoginOnce })
@@ -57,9 +51,7 @@ async function failure(promise: Promise<unknown>): Promise<RequestError> {
 beforeEach(() => {
   setActivePinia(createPinia())
   vi.clearAllMocks()
-  shell.getNetworkType.mockResolvedValue('wifi')
-  shell.navigateTo.mockResolvedValue(undefined)
-  shell.navigator.top = undefined
+  fake.reset()
   sent = []
   reply = envelope({ success: true, data: 'ok' })
   vi.stubGlobal(

@@ -1,9 +1,12 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fake } from '@/test/fakeShell'
 import { flushPromises, mount } from '@vue/test-utils'
 
 const mocks = vi.hoisted(() => ({ loadSavedRecord: vi.fn() }))
 vi.mock('@/api', () => ({ loadSavedRecord: mocks.loadSavedRecord }))
-vi.mock('@/shell', () => ({ onLoad: (fn: () => void) => fn(), navigateBack: vi.fn(), reLaunch: vi.fn(), navigateTo: vi.fn() }))
+vi.mock('@/shell', async () => (await import('@/test/fakeShell')).shell)
+
+beforeEach(() => fake.reset())
 
 import ContributionResultPage from './ContributionResultPage.vue'
 import ResultChart from './ResultChart.vue'
@@ -23,6 +26,7 @@ const NO_CITY = {
 async function open(tool: 'yanglaojs' | 'shiyejs' | 'gongjijinjs') {
   mocks.loadSavedRecord.mockResolvedValue({ record: NO_CITY, time: '2024-05-01 08:30' })
   const w = mount(ContributionResultPage, { props: { tool, logid: '7' }, global: { stubs: { UtilsRow: true, LTabbar: true } } })
+  fake.load()
   await flushPromises()
   return w
 }

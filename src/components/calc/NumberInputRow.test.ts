@@ -1,8 +1,11 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fake } from '@/test/fakeShell'
 import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 
-vi.mock('@/shell', () => ({ showToast: vi.fn() }))
+vi.mock('@/shell', async () => (await import('@/test/fakeShell')).shell)
+
+beforeEach(() => fake.reset())
 
 import { validateNumberInput } from '@/composables/useNumberFields'
 import NumberInputRow from './NumberInputRow.vue'

@@ -1,7 +1,10 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fake } from '@/test/fakeShell'
 import { mount } from '@vue/test-utils'
 
-vi.mock('@/shell', () => ({ navigateBack: vi.fn(), reLaunch: vi.fn(), navigateTo: vi.fn() }))
+vi.mock('@/shell', async () => (await import('@/test/fakeShell')).shell)
+
+beforeEach(() => fake.reset())
 
 import SingleResultPage from './SingleResultPage.vue'
 

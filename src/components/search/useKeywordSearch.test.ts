@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { showToast } from '@/shell'
+import { fake, shell } from '@/test/fakeShell'
 import { readArticleResults, readCourseResults, type SearchFound, type SearchKind } from './searchKinds'
 import { useKeywordSearch } from './useKeywordSearch'
 
-vi.mock('@/shell', () => ({ showToast: vi.fn() }))
+vi.mock('@/shell', async () => (await import('@/test/fakeShell')).shell)
 
 const NOTHING = { title: '暂没有相关内容，请重新搜索', icon: 'none' }
 
@@ -28,7 +28,7 @@ function fakeKind(overrides: Partial<SearchKind> = {}) {
 const found = (title: string, total = 1): SearchFound => ({ rows: [{ key: title, parts: [{ text: title, hit: false }], date: '', url: '' }], total })
 const settle = () => new Promise((r) => setTimeout(r, 0))
 
-beforeEach(() => vi.mocked(showToast).mockClear())
+beforeEach(() => fake.reset())
 
 describe('confirming a word', () => {
   it.each([
@@ -40,7 +40,7 @@ describe('confirming a word', () => {
     const focusBefore = s.focusTick.value
     s.confirm()
     expect(calls).toHaveLength(requests)
-    expect(vi.mocked(showToast).mock.calls.length).toBe(refuseEmpty ? 1 : 0)
+    expect(shell.showToast.mock.calls.length).toBe(refuseEmpty ? 1 : 0)
     expect(s.focusTick.value > focusBefore).toBe(refuseEmpty)
   })
 
@@ -56,7 +56,7 @@ describe('confirming a word', () => {
     await settle()
     expect(s.resultsShown.value).toBe(shown)
     expect(history).toEqual(shown ? ['社保'] : [])
-    expect(vi.mocked(showToast).mock.calls).toEqual(toast ? [[NOTHING]] : [])
+    expect(shell.showToast.mock.calls).toEqual(toast ? [[NOTHING]] : [])
   })
 
   it.each([

@@ -1,13 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fake, shell } from '@/test/fakeShell'
 import { mount } from '@vue/test-utils'
 
-const mocks = vi.hoisted(() => ({ searchCities: vi.fn(), navigateTo: vi.fn(async () => undefined) }))
+const mocks = vi.hoisted(() => ({ searchCities: vi.fn() }))
 // The operation reads the raw answer with the real reader.
 vi.mock('@/api', async () => {
   const { readCityNames } = await import('@/api/read')
   return { suggestCities: async (text: string) => readCityNames(((await mocks.searchCities(text)) as { data: unknown }).data) }
 })
-vi.mock('@/shell', () => ({ navigateTo: mocks.navigateTo }))
+vi.mock('@/shell', async () => (await import('@/test/fakeShell')).shell)
 
 import SearchBox from './searchBox.vue'
 
@@ -16,7 +17,7 @@ const flush = () => new Promise((r) => setTimeout(r, 0))
 beforeEach(() => {
   mocks.searchCities.mockReset()
   mocks.searchCities.mockResolvedValue({ success: true, data: ['南京', '南宁'] })
-  mocks.navigateTo.mockClear()
+  fake.reset()
 })
 
 describe('searchBox', () => {
@@ -40,7 +41,7 @@ describe('searchBox', () => {
     const items = wrapper.findAll('[role="option"]')
     expect(items.map((i) => i.text())).toEqual(['南京', '南宁'])
     await items[1].trigger('click')
-    expect(mocks.navigateTo).toHaveBeenCalledWith('/pages/utils/shebaojs/shebaojs?cname=%E5%8D%97%E5%AE%81')
+    expect(shell.navigateTo).toHaveBeenCalledWith('/pages/utils/shebaojs/shebaojs?cname=%E5%8D%97%E5%AE%81')
     await wrapper.find('input').setValue('')
     expect(wrapper.find('[role="listbox"]').exists()).toBe(false)
   })

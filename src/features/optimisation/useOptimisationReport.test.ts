@@ -1,9 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fake } from '@/test/fakeShell'
 
 const mocks = vi.hoisted(() => ({
-  loads: [] as (() => void)[],
-  log: [] as string[],
-  loading: false,
   loadSavedRecord: vi.fn(),
   getMixedLevelPlans: vi.fn(),
   getFixedLevelPlans: vi.fn(),
@@ -14,17 +12,7 @@ const mocks = vi.hoisted(() => ({
   savePlanLists: vi.fn(),
 }))
 
-vi.mock('@/shell', () => ({
-  onLoad: (fn: () => void) => mocks.loads.push(fn),
-  showLoading: () => {
-    mocks.loading = true
-    mocks.log.push('loading')
-  },
-  hideLoading: () => {
-    if (mocks.loading) mocks.log.push('hide')
-    mocks.loading = false
-  },
-}))
+vi.mock('@/shell', async () => (await import('@/test/fakeShell')).shell)
 vi.mock('@/api', () => ({
   loadSavedRecord: mocks.loadSavedRecord,
   getMixedLevelPlans: mocks.getMixedLevelPlans,
@@ -48,16 +36,14 @@ const plan = (years: number) => ({ zongjiao_year: years, fangan_xijie_list: { 2:
 
 async function open(folder: OptimisationFolder, id: string | undefined, pid = '2') {
   const report = useOptimisationReport(optimisationTool(folder), id, pid)
-  mocks.loads.forEach((fn) => fn())
+  fake.load()
   await flush()
   return report
 }
 
 beforeEach(() => {
   vi.clearAllMocks()
-  mocks.loads.length = 0
-  mocks.log.length = 0
-  mocks.loading = false
+  fake.reset()
   // The courses never answer here, so that only the record chain closes the indicator.
   mocks.getShopList.mockImplementation(() => new Promise(() => undefined))
   mocks.loadSavedRecord.mockResolvedValue({ record: RECORD, time: '1970-01-01 08:00' })
@@ -79,7 +65,7 @@ describe('useOptimisationReport', () => {
     r.toggle('tiaojianState')
     expect(r.subsidy.value).toMatchObject({ tiaojianState: true, biaozhunState: false })
     expect(mocks.savePlanLists).not.toHaveBeenCalled()
-    expect(mocks.log).toEqual(['loading', 'loading', 'hide'])
+    expect(fake.log).toEqual(['loading 加载中', 'loading 加载中', 'hide'])
   })
 
   // Which answers hold no record is the operation's own test.
@@ -88,7 +74,7 @@ describe('useOptimisationReport', () => {
     const r = await open('shebaoyhs', '7')
     expect(mocks.getMixedLevelPlans).not.toHaveBeenCalled()
     expect(r.record.value).toBeUndefined()
-    expect(mocks.log).toEqual(['loading', 'hide'])
+    expect(fake.log).toEqual(['loading 加载中', 'hide'])
   })
 
   it('without a plan summary asks no subsidy; a subsidy answer without a record leaves both rows closed', async () => {
@@ -98,7 +84,7 @@ describe('useOptimisationReport', () => {
     expect(mocks.getCitySubsidy4050).not.toHaveBeenCalled()
 
     vi.clearAllMocks()
-    mocks.loads.length = 0
+    fake.reset()
     mocks.getFlexMixedLevelPlans.mockImplementation(() => answer({ data: { data: [], user_info: { city_name: '杭州' } } }))
     mocks.getCitySubsidy4050.mockImplementation(() => answer({ data: '' }))
     r = await open('lhyhs', '7', '9')

@@ -1,10 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fake } from '@/test/fakeShell'
 import { nextTick } from 'vue'
 
 const mocks = vi.hoisted(() => ({
-  loads: [] as (() => void)[],
-  log: [] as string[],
-  loading: false,
   loadPensionCity: vi.fn(),
   loadCityPension: vi.fn(),
   getPayoutMonthsTable: vi.fn(),
@@ -16,23 +14,7 @@ const mocks = vi.hoisted(() => ({
   savePlanLists: vi.fn(),
 }))
 
-// As the shell's: a toast takes the loading indicator's place, so hiding it then does nothing.
-vi.mock('@/shell', () => ({
-  onLoad: (fn: () => void) => mocks.loads.push(fn),
-  onShow: () => undefined,
-  showToast: (o: { title: string }) => {
-    mocks.loading = false
-    mocks.log.push('toast ' + o.title)
-  },
-  showLoading: (o: { title: string }) => {
-    mocks.loading = true
-    mocks.log.push('loading ' + o.title)
-  },
-  hideLoading: () => {
-    if (mocks.loading) mocks.log.push('hide')
-    mocks.loading = false
-  },
-}))
+vi.mock('@/shell', async () => (await import('@/test/fakeShell')).shell)
 vi.mock('@/composables/loginGate', () => ({ requireLogin: () => true }))
 vi.mock('@/api', () => ({
   loadPensionCity: mocks.loadPensionCity,
@@ -60,19 +42,18 @@ const PENSION = { zgpjgz: 8060, yljjs: 7860 }
 async function tool(startCity: unknown) {
   mocks.loadPensionCity.mockResolvedValue(startCity)
   const t = useOptimisationTool(optimisationTool('shebaoyhs'), undefined)
-  mocks.loads.forEach((fn) => fn())
+  fake.load()
   await flush()
   t.bornYear.value = YEAR - 40
   t.paid.value = 10
   await nextTick()
-  mocks.log.length = 0
+  fake.log.length = 0
   return t
 }
 
 beforeEach(() => {
   vi.clearAllMocks()
-  mocks.loads.length = 0
-  mocks.log.length = 0
+  fake.reset()
   mocks.getPayoutMonthsTable.mockImplementation(() => answer([{ age: 60, month: 139 }]))
   mocks.getCityInsuranceRates.mockImplementation(() => answer({ grbl: 0.08, qybl: 0.16, js: 4836 }))
   mocks.saveQueryLog.mockImplementation(() => answer({ data: { id: 9 } }))
@@ -105,7 +86,7 @@ describe('computeOptimisation', () => {
     t.city.value = rest.city ?? '杭州'
     set()
     await t.computeOptimisation()
-    expect(mocks.log).toEqual(['loading 正在查询中', 'toast ' + toast])
+    expect(fake.log).toEqual(['loading 正在查询中', `toast ${toast} none`])
     expect(mocks.saveQueryLog).not.toHaveBeenCalled()
     expect(t.view.value).toBe('js')
   })
@@ -114,7 +95,7 @@ describe('computeOptimisation', () => {
     const t = await tool({ cname: '杭州', pension: PENSION })
     mocks.saveQueryLog.mockImplementation(() => answer(''))
     await t.computeOptimisation()
-    expect(mocks.log.at(-1)).toBe('hide')
+    expect(fake.log.at(-1)).toBe('hide')
     expect(t.view.value).toBe('js')
     expect(t.recordId.value).toBeUndefined()
   })
@@ -133,9 +114,9 @@ describe('warnings while editing', () => {
     t.txYear.value = '29'
     await nextTick()
     expect(t.total.value).toBeUndefined()
-    expect(mocks.log).toEqual(['toast 退休年龄必须在40-70岁之间', 'toast 未缴必须大于5年才能规划~'])
+    expect(fake.log).toEqual(['toast 退休年龄必须在40-70岁之间 none', 'toast 未缴必须大于5年才能规划~ none'])
     await t.computeOptimisation()
-    expect(mocks.log.at(-1)).toBe('toast 总缴年数不能小于15年')
+    expect(fake.log.at(-1)).toBe('toast 总缴年数不能小于15年 none')
   })
 
   it('choosing 女 sets the retirement age to 55 and warns again', async () => {
@@ -156,7 +137,7 @@ describe('viewPlans', () => {
     const plan = (m: number) => ({ yanglaojin_month_lingqu: m, zongtouru: 1, zongjiao_year: 30, fangan_xijie_list: {} })
     mocks.getMixedLevelPlans.mockImplementation(() => answer({ data: { data: [plan(3000)], user_info: {} } }))
     mocks.getFixedLevelPlans.mockImplementation(() => answer({ data: { data: [plan(2888.39)] } }))
-    mocks.log.length = 0
+    fake.log.length = 0
     await Promise.all([t.viewPlans(), t.viewPlans()])
     expect(mocks.getMixedLevelPlans).toHaveBeenCalledTimes(1)
     expect(mocks.getMixedLevelPlans.mock.calls[0][0]).toEqual({
@@ -164,7 +145,7 @@ describe('viewPlans', () => {
     })
     expect(t.plans.value.map((p) => [p.name, p.text])).toEqual([['方案1', '每月少缴1161元'], ['方案2', '每月多领112元']])
     expect(mocks.savePlanLists.mock.calls[0][0]).toMatchObject({ typeid: 13, logid: 9 })
-    expect(mocks.log).toEqual(['loading 加载中', 'hide'])
+    expect(fake.log).toEqual(['loading 加载中', 'hide'])
     expect(t.view.value).toBe('yh')
   })
 })

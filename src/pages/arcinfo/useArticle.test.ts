@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fake } from '@/test/fakeShell'
 import type { ArcItem } from '@/api'
 
 const calls: string[] = []
@@ -14,10 +15,7 @@ vi.mock('@/api', () => ({
     return { success: true, data: [{ id: 5, infotype: '0', shopname: 'h' }] }
   }),
 }))
-vi.mock('@/shell', () => ({
-  showLoading: vi.fn(() => calls.push('showLoading')),
-  hideLoading: vi.fn(() => calls.push('hideLoading')),
-}))
+vi.mock('@/shell', async () => (await import('@/test/fakeShell')).shell)
 
 import { useArticle } from './useArticle'
 
@@ -26,6 +24,8 @@ const ARTICLE = { title: '标题', pubdate: 1_700_000_000, source: '养老金', 
 
 beforeEach(() => {
   calls.length = 0
+  fake.reset()
+  fake.logTo(calls)
 })
 
 describe('useArticle', () => {
@@ -33,7 +33,7 @@ describe('useArticle', () => {
     answers.arcInfo = { Article: ARTICLE, columnArticle: Array.from({ length: 25 }, (_, i) => arc(i + 1)) }
     const a = useArticle()
     await a.load('11')
-    expect(calls).toEqual(['showLoading', 'getArcInfo 11', 'hideLoading', 'getSubjectRelist 养老金'])
+    expect(calls).toEqual(['loading 加载中', 'getArcInfo 11', 'hide', 'getSubjectRelist 养老金'])
     expect(a.article.value?.pubdate).toMatch(/^2023-11-1[45] \d\d:13$/)
     expect(a.related.value).toHaveLength(19)
     expect(a.hot.value.map((h) => h.id)).toEqual([5])
@@ -49,7 +49,7 @@ describe('useArticle', () => {
     await a.load('11')
     expect(a.article.value !== undefined).toBe(hasArticle)
     expect(a.related.value).toHaveLength(related)
-    expect(calls.includes('hideLoading')).toBe(true)
+    expect(calls.includes('hide')).toBe(true)
     expect(calls.some((c) => c.startsWith('getSubjectRelist'))).toBe(hasArticle)
   })
 })

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fake, shell } from '@/test/fakeShell'
 import type { CourseItem } from '@/api'
 import { RequestError } from '@/api/read'
 
@@ -16,10 +17,7 @@ vi.mock('@/api', () => ({
     return new Promise((resolve, reject) => answers.push({ resolve: (data) => resolve({ success: true, data }), reject }))
   }),
 }))
-vi.mock('@/shell', () => ({
-  showLoading: vi.fn(() => calls.push('showLoading')),
-  hideLoading: vi.fn(() => calls.push('hideLoading')),
-}))
+vi.mock('@/shell', async () => (await import('@/test/fakeShell')).shell)
 
 import { useCourseList } from './useCourseList'
 
@@ -34,11 +32,14 @@ async function started() {
   answers.shift()!.resolve(pageOf([1, 2]))
   await flush()
   calls.length = 0
+  shell.hideLoading.mockClear()
   return list
 }
 
 beforeEach(() => {
   calls.length = 0
+  fake.reset()
+  fake.logTo(calls)
   answers.length = 0
 })
 
@@ -46,12 +47,12 @@ describe('useCourseList', () => {
   it('loads page 1 of 10 with an empty keyword, normalising the series', async () => {
     const list = useCourseList()
     list.reload()
-    expect(calls).toEqual(['showLoading', 'getShopList 1 10 ""'])
+    expect(calls).toEqual(['loading 加载中', 'getShopList 1 10 ""'])
     answers[0].resolve({ listall: [course(42, '0')], count: '1' })
     await flush()
     expect(list.list.value[0].typeid).toBe(42)
     expect(list.total.value).toBe(1)
-    expect(calls.at(-1)).toBe('hideLoading')
+    expect(calls.at(-1)).toBe('hide')
   })
 
   it.each([
@@ -64,7 +65,7 @@ describe('useCourseList', () => {
     await flush()
     expect(list.list.value.map((c) => c.id)).toEqual([1, 2])
     expect(list.page.value).toBe(1)
-    expect(calls.at(-1)).toBe('hideLoading')
+    expect(calls.at(-1)).toBe('hide')
   })
 
   it('counts an answer without listall as an empty page', async () => {
@@ -74,7 +75,7 @@ describe('useCourseList', () => {
     await flush()
     expect(list.list.value).toEqual([])
     expect(list.page.value).toBe(2)
-    expect(calls.at(-1)).toBe('hideLoading')
+    expect(calls.at(-1)).toBe('hide')
   })
 
   it('goes back to page 1 on every reload', async () => {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fake, shell } from '@/test/fakeShell'
 import type { ArcItem, ArcType } from '@/api'
 import { RequestError } from '@/api/read'
 
@@ -27,10 +28,7 @@ vi.mock('@/api', () => ({
     return pending(typeAnswers)
   }),
 }))
-vi.mock('@/shell', () => ({
-  showLoading: vi.fn(() => calls.push('showLoading')),
-  hideLoading: vi.fn(() => calls.push('hideLoading')),
-}))
+vi.mock('@/shell', async () => (await import('@/test/fakeShell')).shell)
 
 import { useNewsFeed } from './useNewsFeed'
 
@@ -40,6 +38,8 @@ const type = (id: number): ArcType => ({ id, shortname: `c${id}` })
 
 beforeEach(() => {
   calls.length = 0
+  fake.reset()
+  fake.logTo(calls)
   arcAnswers.length = 0
   typeAnswers.length = 0
 })
@@ -48,15 +48,15 @@ describe('useNewsFeed', () => {
   it('starts with the articles, then the categories, without waiting; the indicator covers the articles only', async () => {
     const feed = useNewsFeed()
     feed.start()
-    expect(calls).toEqual(['showLoading', 'getArcList', 'getTypeList'])
+    expect(calls).toEqual(['loading 加载中', 'getArcList', 'getTypeList'])
     typeAnswers[0].resolve([type(1)])
     await flush()
     expect(feed.categories.value).toEqual([type(1)])
-    expect(calls).not.toContain('hideLoading')
+    expect(shell.hideLoading).not.toHaveBeenCalled()
     arcAnswers[0].resolve([arc(1)])
     await flush()
     expect(feed.articles.value.map((a) => a.pubdate)).toEqual([expect.stringMatching(/^2023-11-1[45] \d\d:13$/)])
-    expect(calls.at(-1)).toBe('hideLoading')
+    expect(calls.at(-1)).toBe('hide')
   })
 
   it('refresh asks for the categories first, then the articles', () => {
@@ -71,13 +71,13 @@ describe('useNewsFeed', () => {
     arcAnswers[1].resolve([arc(2)])
     typeAnswers[1].resolve([type(2)])
     await flush()
-    expect(calls.filter((c) => c === 'hideLoading')).toHaveLength(1)
+    expect(shell.hideLoading).toHaveBeenCalledTimes(1)
     arcAnswers[0].resolve([arc(1)])
     typeAnswers[0].resolve([type(1)])
     await flush()
     expect(feed.articles.value.map((a) => a.id)).toEqual([2])
     expect(feed.categories.value).toEqual([type(2)])
-    expect(calls.filter((c) => c === 'hideLoading')).toHaveLength(1)
+    expect(shell.hideLoading).toHaveBeenCalledTimes(1)
   })
 
   it('an earlier answer arriving first leaves the indicator open for the newer load', async () => {
@@ -86,11 +86,11 @@ describe('useNewsFeed', () => {
     feed.refresh()
     arcAnswers[0].resolve([arc(1)])
     await flush()
-    expect(calls).not.toContain('hideLoading')
+    expect(shell.hideLoading).not.toHaveBeenCalled()
     arcAnswers[1].resolve([arc(2)])
     await flush()
     expect(feed.articles.value.map((a) => a.id)).toEqual([2])
-    expect(calls.at(-1)).toBe('hideLoading')
+    expect(calls.at(-1)).toBe('hide')
   })
 
   it('a failed article load closes the indicator and keeps the rows shown', async () => {
@@ -103,6 +103,6 @@ describe('useNewsFeed', () => {
     typeAnswers[1].reject(new RequestError('transport', 'offline'))
     await flush()
     expect(feed.articles.value.map((a) => a.id)).toEqual([1])
-    expect(calls.at(-1)).toBe('hideLoading')
+    expect(calls.at(-1)).toBe('hide')
   })
 })

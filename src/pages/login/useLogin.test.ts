@@ -5,20 +5,9 @@ import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { useUserStore } from '@/stores/user'
 import { RequestError } from '@/api/read'
 import { useLogin } from './useLogin'
+import { fake, shell } from '@/test/fakeShell'
 
-const shell = vi.hoisted(() => ({
-  getOsName: vi.fn(async () => 'android'),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showToast: vi.fn(),
-  navigateBack: vi.fn(async () => true),
-  navigateTo: vi.fn(async () => undefined),
-  hideHandlers: [] as Array<() => void>,
-}))
-vi.mock('@/shell', async () => {
-  const { onBeforeUnmount } = await import('vue')
-  return { ...shell, onUnload: (fn: () => void) => onBeforeUnmount(fn), onHide: (fn: () => void) => shell.hideHandlers.push(fn) }
-})
+vi.mock('@/shell', async () => (await import('@/test/fakeShell')).shell)
 
 const api = vi.hoisted(() => ({
   sendLoginCode: vi.fn(),
@@ -62,9 +51,10 @@ async function settle(): Promise<void> {
 beforeEach(() => {
   vi.useFakeTimers()
   vi.clearAllMocks()
+  fake.reset()
+  shell.getOsName.mockResolvedValue('android')
   pinia = createPinia()
   setActivePinia(pinia)
-  shell.navigateBack.mockResolvedValue(true)
   api.loginByCode.mockResolvedValue({ success: true, data: USER })
   api.loginByPassword.mockResolvedValue({ success: true, data: USER })
   api.sendLoginCode.mockResolvedValue({ success: true, data: { status: 'yes', message: '验证码已发送' } })
@@ -216,11 +206,10 @@ describe('taps and timers', () => {
       wrapper = undefined
     }],
     ['is covered by another page', () => {
-      for (const hide of shell.hideHandlers) hide()
+      fake.hide()
     }],
   ])('a delayed login pending when the page %s never runs', async (_when, leave) => {
     shell.navigateBack.mockResolvedValue(false)
-    shell.hideHandlers.length = 0
     const l = open()
     l.setMode('pwd')
     l.phone.value = PHONE

@@ -1,16 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fake, shell } from '@/test/fakeShell'
 import { effectScope } from 'vue'
 
 const events: string[] = []
-const mocks = vi.hoisted(() => ({ getAppDirs: vi.fn(), checkUpdate: vi.fn(), platform: 'android' }))
+const mocks = vi.hoisted(() => ({ getAppDirs: vi.fn(), checkUpdate: vi.fn() }))
 vi.mock('@/api', () => ({ getAppDirs: mocks.getAppDirs }))
 vi.mock('@/composables/updateCheck', async (original) => ({ ...(await original<object>()), checkUpdate: mocks.checkUpdate }))
-vi.mock('@/shell', () => ({
-  getPlatform: () => mocks.platform,
-  getResourceVersion: () => '0.2.15',
-  onShow: () => undefined,
-  showToast: ({ title }: { title: string }) => events.push(`toast ${title}`),
-}))
+vi.mock('@/shell', async () => (await import('@/test/fakeShell')).shell)
 
 import { useVersionLine } from './useVersionLine'
 
@@ -24,14 +20,17 @@ function deferred() {
 
 beforeEach(() => {
   events.length = 0
+  fake.reset()
+  fake.logTo(events)
+  shell.getPlatform.mockReturnValue('android')
+  shell.getResourceVersion.mockReturnValue('0.2.15')
   mocks.getAppDirs.mockReset()
   mocks.checkUpdate.mockReset()
-  mocks.platform = 'android'
 })
 
 describe('"检测更新" before the package list has arrived', () => {
   it.each([
-    ['up to date: the toast', '0.2.15', ['toast 已是最新版本'], 0],
+    ['up to date: the toast', '0.2.15', ['toast 已是最新版本 success'], 0],
     ['newer: the update check', '0.2.16', [], 1],
   ])('%s', async (_label, server, toasts, checks) => {
     const answer = deferred()
@@ -48,12 +47,12 @@ describe('"检测更新" before the package list has arrived', () => {
   })
 
   it('counts a platform without a package as up to date', async () => {
-    mocks.platform = 'web'
+    shell.getPlatform.mockReturnValue('web')
     mocks.getAppDirs.mockResolvedValue({ success: true, data: [] })
     const line = effectScope().run(() => useVersionLine())!
     await line.check()
     expect(line.line.value).toBe('线上APP最新版本,已是最新版本')
-    expect(events).toEqual(['toast 已是最新版本'])
+    expect(events).toEqual(['toast 已是最新版本 success'])
   })
 
   it('does nothing more when the list cannot be had', async () => {

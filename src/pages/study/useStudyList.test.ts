@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fake } from '@/test/fakeShell'
 import { getCollectList, getSubjectList } from '@/api'
 import type { ApiResponse } from '@/api'
 import { coursePage } from '@/utils/course'
@@ -6,7 +7,7 @@ import { readStudyPage, typeidFromId } from './compute'
 import { useStudyList } from './useStudyList'
 
 vi.mock('@/api', () => ({ getSubjectList: vi.fn(), getCollectList: vi.fn() }))
-vi.mock('@/shell', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/shell', async () => (await import('@/test/fakeShell')).shell)
 
 type Pending = { list: 'mine' | 'favs'; page: number; answer: (data: unknown) => void }
 let calls: Pending[]
@@ -18,6 +19,7 @@ function hold(fn: unknown, list: Pending['list']) {
 }
 
 beforeEach(() => {
+  fake.reset()
   calls = []
   hold(getSubjectList, 'mine')
   hold(getCollectList, 'favs')

@@ -1,9 +1,12 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fake } from '@/test/fakeShell'
 import { flushPromises, mount } from '@vue/test-utils'
 
 const mocks = vi.hoisted(() => ({ loadSavedRecord: vi.fn() }))
 vi.mock('@/api', () => ({ loadSavedRecord: mocks.loadSavedRecord }))
-vi.mock('@/shell', () => ({ onLoad: (fn: () => void) => fn(), navigateBack: vi.fn(), reLaunch: vi.fn(), navigateTo: vi.fn() }))
+vi.mock('@/shell', async () => (await import('@/test/fakeShell')).shell)
+
+beforeEach(() => fake.reset())
 
 import info from './info.vue'
 
@@ -17,6 +20,7 @@ describe('work-injury result page', () => {
   ])('$name', async ({ answer, row }) => {
     mocks.loadSavedRecord.mockResolvedValue(answer)
     const w = mount(info, { props: { logid: '7' }, global: { stubs: { UtilsRow: true, LTabbar: true } } })
+    fake.load()
     await flushPromises()
     expect(w.findAll('.injury-amount tbody tr').map((r) => r.findAll('td').map((td) => td.text()))).toEqual([row])
     expect(w.find('.injury-note').text()).toBe(NOTE)

@@ -1,19 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fake } from '@/test/fakeShell'
 import { flushPromises, mount } from '@vue/test-utils'
 
 const mocks = vi.hoisted(() => ({
   getQueryLogList: vi.fn(),
-  events: [] as string[],
-  load: undefined as undefined | (() => void),
 }))
 vi.mock('@/api', () => ({ getQueryLogList: mocks.getQueryLogList }))
-vi.mock('@/shell', () => ({
-  onLoad: (fn: () => void) => (mocks.load = fn),
-  showLoading: ({ title }: { title: string }) => mocks.events.push(`loading ${title}`),
-  hideLoading: () => mocks.events.push('hide'),
-  navigateBack: vi.fn(),
-  navigateTo: vi.fn(async () => undefined),
-}))
+vi.mock('@/shell', async () => (await import('@/test/fakeShell')).shell)
 
 import { RequestError } from '@/api/read'
 import ShebaoLogList from './shebaologlist.vue'
@@ -31,7 +24,7 @@ async function open() {
     props: { id: '1', type: 'shebaojs' },
     global: { stubs: { LTabbar: true }, config: { errorHandler: (e) => void faults.push(e) } },
   })
-  mocks.load?.()
+  fake.load()
   await flushPromises()
   return wrapper
 }
@@ -40,8 +33,7 @@ const footer = (w: Awaited<ReturnType<typeof open>>) => w.find('.log-list__foote
 
 beforeEach(() => {
   mocks.getQueryLogList.mockReset()
-  mocks.events.length = 0
-  mocks.load = undefined
+  fake.reset()
   faults.length = 0
 })
 
@@ -68,11 +60,11 @@ describe('record list page', () => {
   ])('$name puts the footer back and closes the indicator', async ({ fail, faults: count }) => {
     mocks.getQueryLogList.mockResolvedValueOnce(page(rows(1, 20))).mockImplementationOnce(fail)
     const w = await open()
-    mocks.events.length = 0
+    fake.log.length = 0
     await footer(w).trigger('click')
     await flushPromises()
     expect([footer(w).text(), w.findAll('.log-card').length]).toEqual(['查看更多', 20])
-    expect(mocks.events).toEqual(['loading 加载中', 'hide'])
+    expect(fake.log).toEqual(['loading 加载中', 'hide'])
     expect(faults).toHaveLength(count)
   })
 

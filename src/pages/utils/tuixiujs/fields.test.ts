@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-const shell = vi.hoisted(() => ({ showToast: vi.fn() }))
-vi.mock('@/shell', () => shell)
+import { fake, shell } from '@/test/fakeShell'
+
+vi.mock('@/shell', async () => (await import('@/test/fakeShell')).shell)
 
 import { useNumberFields } from '@/composables/useNumberFields'
 import { PENSION_FIELDS } from './fields'
 
-beforeEach(() => shell.showToast.mockClear())
+beforeEach(() => fake.reset())
 
 const GOOD = { pingJunGongZi: '8000', zhiGongGongZi: '9000', nianLing: '30', tuiXiu: '60', jiLei: '20000', geRenZenZhang: '5', zhiGongZenZhang: '3', qiWang: '5000' }
 
