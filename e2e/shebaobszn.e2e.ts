@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, FIXED_CODE } from './fixtures'
+import { test, expect, cspBlocked, FIXED_CODE } from './fixtures'
 import { logIn, openNewestRecord, snap, toast } from './calc'
 
 test.use({ serverEnv: FIXED_CODE })
@@ -102,6 +102,8 @@ async function runsNothing(page: Page, scope: Locator): Promise<void> {
   await page.waitForTimeout(300)
   expect(await page.evaluate(() => (window as unknown as { __ran?: string }).__ran)).toBeUndefined()
   await expect(scope.locator('script, svg, [onerror], [onclick], a[href^="javascript"]')).toHaveCount(0)
+  // The page's policy is a second wall: the handlers the guide brought are refused there too.
+  for (const blocked of cspBlocked(page)) expect(blocked).toMatch(/^Executing inline event handler violates/)
 }
 
 test('a hostile guide runs no script, on the result view and on its saved page', async ({ page }) => {
