@@ -223,6 +223,25 @@ describe('read operations', () => {
     })
   })
 
+  describe('odd answers', () => {
+    // What each operation hands over for an answer that is not of the expected shape.
+    const ARC = [{ id: 1, title: 't' }]
+    it.each<[string, () => Promise<unknown>, string, unknown, unknown]>([
+      ['getTypeList, no list', () => api.getTypeList(), 'shebaoapp/arclist-bdt/kestrelbay-typelist', { id: 1 }, []],
+      ['getArcList, a list', () => api.getArcList(), 'shebaoapp/arclist-bdt/arclist-by-water', ARC, ARC],
+      ['getArcList, no list', () => api.getArcList(3), 'shebaoapp/arclist-bdt/arclist-by-water', null, []],
+      ['getTypeInfo, no record', () => api.getTypeInfo(1), 'shebaoapp/arclist-bdt/kestrelbay-typeinfo', false, undefined],
+      ['getTypeInfo, no id', () => api.getTypeInfo(1), 'shebaoapp/arclist-bdt/kestrelbay-typeinfo', { typename: 'x', id: null }, undefined],
+      ['getTypeInfo, id 0', () => api.getTypeInfo(1), 'shebaoapp/arclist-bdt/kestrelbay-typeinfo', { id: 0 }, { id: 0 }],
+      ['getArcInfo, no record', () => api.getArcInfo(1), 'shebaoapp/arclist-bdt/arcinfo-by-water', '', {}],
+      ['getSubjectRelist, no list', () => api.getSubjectRelist('s'), 'shebaoapp/api/subject-relist', '', []],
+      ['getTypeSelect, no list', () => api.getTypeSelect(), 'shebaoapp/arclist-bdt/kestrelbay-select', {}, []],
+    ])('%s', async (_name, call, path, answer, read) => {
+      data[path] = answer
+      expect(await call()).toEqual(read)
+    })
+  })
+
   describe('loadSavedRecord', () => {
     const INFO = 'shebaoapp/shebao/shebaolog-info'
 

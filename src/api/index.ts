@@ -7,7 +7,7 @@ import { config } from '@/config'
 import { useUserStore } from '@/stores/user'
 import { request } from '@/utils/request'
 import { formatServerTime } from '@/utils/time'
-import { isRecord, readCityNames, readRecord, type ApiResponse, type StatusResult } from './read'
+import { isRecord, readCityNames, readList, readRecord, type ApiResponse, type StatusResult } from './read'
 import type {
   AppPackage,
   ArcInfo,
@@ -58,13 +58,13 @@ export type * from './types'
 // Articles and courses
 
 /** No category: the top-level categories of the site. */
-export function getTypeList(categoryId?: Numeric): Promise<ApiResponse<ArcType[]>> {
-  return request('shebaoapp/arclist-bdt/kestrelbay-typelist', 'GET', { typeid: categoryId })
+export async function getTypeList(categoryId?: Numeric): Promise<ArcType[]> {
+  return readList<ArcType>((await request('shebaoapp/arclist-bdt/kestrelbay-typelist', 'GET', { typeid: categoryId })).data)
 }
 
 /** No category: the latest articles of the site. */
-export function getArcList(categoryId?: Numeric): Promise<ApiResponse<ArcItem[]>> {
-  return request('shebaoapp/arclist-bdt/arclist-by-water', 'GET', { typeid: categoryId })
+export async function getArcList(categoryId?: Numeric): Promise<ArcItem[]> {
+  return readList<ArcItem>((await request('shebaoapp/arclist-bdt/arclist-by-water', 'GET', { typeid: categoryId })).data)
 }
 
 export function getShopList(page: number, pagesize: number, keyword = ''): Promise<ApiResponse<ShopListPage>> {
@@ -202,21 +202,24 @@ export function savePlanLists(record: PlanListsRecord): Promise<ApiResponse<unkn
 
 // Operations of single pages that are kept here all the same
 
-export function getArcInfo(arcid: Numeric): Promise<ApiResponse<ArcInfo>> {
-  return request('shebaoapp/arclist-bdt/arcinfo-by-water', 'GET', { arcid })
+/** Whatever part of the article the answer holds; nothing at all is an empty record. */
+export async function getArcInfo(arcid: Numeric): Promise<Partial<ArcInfo>> {
+  return readRecord<Partial<ArcInfo>>((await request('shebaoapp/arclist-bdt/arcinfo-by-water', 'GET', { arcid })).data) ?? {}
 }
 
 /** The hot courses beside an article, by the article's source. */
-export function getSubjectRelist(typename: string): Promise<ApiResponse<HotCourse[]>> {
-  return request('shebaoapp/api/subject-relist', 'GET', { typeid: 1, typename })
+export async function getSubjectRelist(typename: string): Promise<HotCourse[]> {
+  return readList<HotCourse>((await request('shebaoapp/api/subject-relist', 'GET', { typeid: 1, typename })).data)
 }
 
-export function getTypeInfo(typeid: Numeric): Promise<ApiResponse<ArcTypeInfo>> {
-  return request('shebaoapp/arclist-bdt/kestrelbay-typeinfo', 'GET', { typeid })
+/** The category's header; undefined when the answer holds no category with an id. */
+export async function getTypeInfo(typeid: Numeric): Promise<ArcTypeInfo | undefined> {
+  const data: unknown = (await request('shebaoapp/arclist-bdt/kestrelbay-typeinfo', 'GET', { typeid })).data
+  return isRecord(data) && data.id !== undefined && data.id !== null ? (data as unknown as ArcTypeInfo) : undefined
 }
 
-export function getTypeSelect(): Promise<ApiResponse<ArcTypeGroup[]>> {
-  return request('shebaoapp/arclist-bdt/kestrelbay-select', 'GET')
+export async function getTypeSelect(): Promise<ArcTypeGroup[]> {
+  return readList<ArcTypeGroup>((await request('shebaoapp/arclist-bdt/kestrelbay-select', 'GET')).data)
 }
 
 /** The word is sent as the field holds it, an empty one too. No `data` when nothing is found. */
