@@ -236,6 +236,16 @@ describe('read operations', () => {
       ['getArcInfo, no record', () => api.getArcInfo(1), 'shebaoapp/arclist-bdt/arcinfo-by-water', '', {}],
       ['getSubjectRelist, no list', () => api.getSubjectRelist('s'), 'shebaoapp/api/subject-relist', '', []],
       ['getTypeSelect, no list', () => api.getTypeSelect(), 'shebaoapp/arclist-bdt/kestrelbay-select', {}, []],
+      ['getNoticeList, an empty list', () => api.getNoticeList(), 'shebaoapp/shebao/notice', [], []],
+      ['getNoticeList, no list', () => api.getNoticeList(), 'shebaoapp/shebao/notice', '', undefined],
+      ['getQueryLogOverview, no list', () => api.getQueryLogOverview(), 'shebaoapp/shebao/shebaolog', { list: [] }, undefined],
+      ['getUserInfo, no record', () => api.getUserInfo(), 'shebaoapp/userinfo/info', '', undefined],
+      ['loginByPassword, a refusal as text', () => api.loginByPassword('u', 'p'), 'shebaoapp/signup/login', '密码错误', undefined],
+      ['sendLoginCode, no record', () => api.sendLoginCode('13800000000'), 'shebaoapp/signup/phone-login', null, undefined],
+      ['changePhone keeps the nested session', () => api.changePhone('13800000000', '1'), 'shebaoapp/userinfo/phone', { status: 'yes', message: '', data: { session_id: 's2' } }, { status: 'yes', message: '', data: { session_id: 's2' } }],
+      ['deleteAccount, done', () => api.deleteAccount(), 'shebaoapp/userinfo/zxuser', { status: 'yes', message: '' }, true],
+      ['deleteAccount, refused', () => api.deleteAccount(), 'shebaoapp/userinfo/zxuser', { status: 'no', message: '' }, false],
+      ['deleteAccount, no record', () => api.deleteAccount(), 'shebaoapp/userinfo/zxuser', '1', false],
     ])('%s', async (_name, call, path, answer, read) => {
       data[path] = answer
       expect(await call()).toEqual(read)

@@ -7,7 +7,8 @@ import { config } from '@/config'
 import { useUserStore } from '@/stores/user'
 import { request } from '@/utils/request'
 import { formatServerTime } from '@/utils/time'
-import { isRecord, readCityNames, readList, readRecord, type ApiResponse, type StatusResult } from './read'
+import { isAccountDeleted } from '@/utils/account'
+import { isRecord, readCityNames, readList, readListOrNone, readRecord, readStatus, type ApiResponse, type StatusResult } from './read'
 import type {
   AppPackage,
   ArcInfo,
@@ -30,7 +31,6 @@ import type {
   CourseKind,
   GuideTopicCode,
   HotCourse,
-  LoginAnswer,
   NoData,
   NoticeDetail,
   NoticeItem,
@@ -147,8 +147,9 @@ function getQueryLogInfo(logid: Numeric): Promise<ApiResponse<QueryLogInfo>> {
 
 // Account
 
-export function getUserInfo(): Promise<ApiResponse<UserInfo>> {
-  return request('shebaoapp/userinfo/info', 'POST')
+/** The user record, or undefined when the answer holds none. */
+export async function getUserInfo(): Promise<UserInfo | undefined> {
+  return readRecord<UserInfo>((await request('shebaoapp/userinfo/info', 'POST')).data)
 }
 
 // App packages and planning tools
@@ -239,29 +240,31 @@ export function getSubjectList(page: number, pagesize: number): Promise<ApiRespo
   return request('shebaoapp/subject-mix/subject-list-new', 'POST')
 }
 
-export function sendLoginCode(phone: string): Promise<ApiResponse<StatusResult>> {
-  return request('shebaoapp/signup/phone-login', 'POST', { user: phone, verifyCode: config.verifyCode })
+export async function sendLoginCode(phone: string): Promise<StatusResult | undefined> {
+  return readStatus(await request('shebaoapp/signup/phone-login', 'POST', { user: phone, verifyCode: config.verifyCode }))
 }
 
 /** `ua`: the phone's operating-system name. */
-export function loginByCode(phone: string, code: string, ua: string): Promise<ApiResponse<LoginAnswer>> {
-  return request('shebaoapp/signup/phone-login', 'POST', { user: phone, code, logintype: 'appShebao', ua })
+export async function loginByCode(phone: string, code: string, ua: string): Promise<Partial<UserInfo> | undefined> {
+  return readRecord<Partial<UserInfo>>((await request('shebaoapp/signup/phone-login', 'POST', { user: phone, code, logintype: 'appShebao', ua })).data)
 }
 
-export function loginByPassword(username: string, password: string): Promise<ApiResponse<LoginAnswer>> {
-  return request('shebaoapp/signup/login', 'POST', { username, password })
+export async function loginByPassword(username: string, password: string): Promise<Partial<UserInfo> | undefined> {
+  return readRecord<Partial<UserInfo>>((await request('shebaoapp/signup/login', 'POST', { username, password })).data)
 }
 
-export function getQueryLogOverview(): Promise<ApiResponse<QueryLogSummary[]>> {
-  return request('shebaoapp/shebao/shebaolog', 'POST')
+/** Undefined when the answer holds no list. */
+export async function getQueryLogOverview(): Promise<QueryLogSummary[] | undefined> {
+  return readListOrNone<QueryLogSummary>((await request('shebaoapp/shebao/shebaolog', 'POST')).data)
 }
 
-export function getNoticeList(): Promise<ApiResponse<NoticeItem[]>> {
-  return request('shebaoapp/shebao/notice', 'POST')
+/** Undefined when the answer holds no list. */
+export async function getNoticeList(): Promise<NoticeItem[] | undefined> {
+  return readListOrNone<NoticeItem>((await request('shebaoapp/shebao/notice', 'POST')).data)
 }
 
-export function readAllNotices(): Promise<ApiResponse<StatusResult>> {
-  return request('shebaoapp/shebao/ntype', 'POST')
+export async function readAllNotices(): Promise<StatusResult | undefined> {
+  return readStatus(await request('shebaoapp/shebao/ntype', 'POST'))
 }
 
 /** The notice, or undefined when the answer holds none. */
@@ -270,21 +273,21 @@ export async function getNoticeInfo(id: Numeric): Promise<NoticeDetail | undefin
 }
 
 /** The code goes to the stored user's phone. */
-export function sendPasswordCode(phone: string): Promise<ApiResponse<StatusResult>> {
-  return request('shebaoapp/userinfo/changepwd', 'POST', { user: phone, verifyCode: config.verifyCode })
+export async function sendPasswordCode(phone: string): Promise<StatusResult | undefined> {
+  return readStatus(await request('shebaoapp/userinfo/changepwd', 'POST', { user: phone, verifyCode: config.verifyCode }))
 }
 
-export function changePassword(phone: string, code: string, password: string): Promise<ApiResponse<StatusResult>> {
-  return request('shebaoapp/userinfo/changepwd', 'POST', { user: phone, code, password })
+export async function changePassword(phone: string, code: string, password: string): Promise<StatusResult | undefined> {
+  return readStatus(await request('shebaoapp/userinfo/changepwd', 'POST', { user: phone, code, password }))
 }
 
-export function sendPhoneCode(phone: string): Promise<ApiResponse<StatusResult>> {
-  return request('shebaoapp/userinfo/phone', 'POST', { user: phone, verifyCode: config.verifyCode })
+export async function sendPhoneCode(phone: string): Promise<StatusResult | undefined> {
+  return readStatus(await request('shebaoapp/userinfo/phone', 'POST', { user: phone, verifyCode: config.verifyCode }))
 }
 
-/** Done: `data.data` carries the message and the new `session_id`. */
-export function changePhone(phone: string, code: string): Promise<ApiResponse<StatusResult>> {
-  return request('shebaoapp/userinfo/phone', 'POST', { user: phone, code })
+/** Done: the result's `data` carries the message and the new `session_id`. */
+export async function changePhone(phone: string, code: string): Promise<StatusResult | undefined> {
+  return readStatus(await request('shebaoapp/userinfo/phone', 'POST', { user: phone, code }))
 }
 
 /** `type` is the document number: 8 privacy policy, 9 about us, 10 user agreement. Undefined when the answer holds none. */
@@ -292,13 +295,13 @@ export async function getProtocol(type: Numeric): Promise<ProtocolDoc | undefine
   return readRecord<ProtocolDoc>((await request('shebaoapp/userinfo/protocol', 'POST', { type })).data)
 }
 
-export function setNickname(nicename: string): Promise<ApiResponse<StatusResult>> {
-  return request('shebaoapp/userinfo/nicename', 'POST', { nicename })
+export async function setNickname(nicename: string): Promise<StatusResult | undefined> {
+  return readStatus(await request('shebaoapp/userinfo/nicename', 'POST', { nicename }))
 }
 
-/** A non-empty `data` means the account was deleted. */
-export function deleteAccount(): Promise<ApiResponse<unknown>> {
-  return request('shebaoapp/userinfo/zxuser', 'POST')
+/** True when the server says the account was deleted. */
+export async function deleteAccount(): Promise<boolean> {
+  return isAccountDeleted((await request('shebaoapp/userinfo/zxuser', 'POST')).data)
 }
 
 // Read operations of the calculators

@@ -59,6 +59,16 @@ export function readList<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : []
 }
 
+/** The value as a list, or undefined when it is none: for callers that keep what they show then. */
+export function readListOrNone<T>(value: unknown): T[] | undefined {
+  return Array.isArray(value) ? (value as T[]) : undefined
+}
+
+/** The outcome of an account operation; undefined when the answer's `data` is no record. */
+export function readStatus(answer: ApiResponse): StatusResult | undefined {
+  return readRecord<StatusResult>(answer.data)
+}
+
 /** A count the server may send as text: a positive finite number, else `fallback`. */
 export function readCount(value: unknown, fallback = 0): number {
   const n = Number(value)

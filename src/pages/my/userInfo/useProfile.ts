@@ -43,9 +43,9 @@ export function useProfile() {
       // A name the server would refuse is stopped here, with the same words.
       const problem = nicknameProblem(typed.value)
       if (problem) return showToast({ title: problem, icon: 'none' })
-      const answer = await setNickname(typed.value)
-      const message = typeof answer.data?.message === 'string' ? answer.data.message : ''
-      if (answer.data?.status === 'yes') {
+      const result = await setNickname(typed.value)
+      const message = typeof result?.message === 'string' ? result.message : ''
+      if (result?.status === 'yes') {
         showToast({ title: message, icon: 'success' })
         void refresh()
       } else if (message) {
