@@ -8,7 +8,7 @@ import { useUserStore } from '@/stores/user'
 import { request } from '@/utils/request'
 import { formatServerTime } from '@/utils/time'
 import { isAccountDeleted } from '@/utils/account'
-import { isRecord, readCityNames, readList, readListOrNone, readRecord, readStatus, type ApiResponse, type StatusResult } from './read'
+import { isRecord, readCityNames, readCount, readList, readListOrNone, readRecord, readStatus, type ApiResponse, type ListPage, type StatusResult } from './read'
 import type {
   AppPackage,
   ArcInfo,
@@ -67,33 +67,53 @@ export async function getArcList(categoryId?: Numeric): Promise<ArcItem[]> {
   return readList<ArcItem>((await request('shebaoapp/arclist-bdt/arclist-by-water', 'GET', { typeid: categoryId })).data)
 }
 
-export function getShopList(page: number, pagesize: number, keyword = ''): Promise<ApiResponse<ShopListPage>> {
-  return request('shebaoapp/subject-mix/shop-list-new', 'POST', { page, pagesize, typeid: 1, keyword })
+/** A page of courses as the server lists them: undefined when the answer holds no page, no list in it is an empty one. */
+function readShopPage(data: unknown): ListPage<CourseItem> | undefined {
+  if (!isRecord(data)) return undefined
+  const page = data as Partial<ShopListPage>
+  return { list: readList<CourseItem>(page.listall), total: readCount(page.count) }
 }
 
-export function getArcxtInfo(id: Numeric): Promise<ApiResponse<ArcxtInfo>> {
-  return request('shebaoapp/subject-mix/shop-arcxt-info', 'POST', { id })
+/** A page of the user's own courses: undefined when it holds no entries; without a count, the entries count. */
+function readOwnPage(data: unknown): ListPage<CourseItem> | undefined {
+  if (!isRecord(data)) return undefined
+  const list = readList<CourseItem>((data as Partial<CollectListPage>).arclistall)
+  return list.length > 0 ? { list, total: readCount(data.count, list.length) } : undefined
 }
 
-/** A true-like `data` means done. */
-export function setCollect(ptype: CourseKind, id: Numeric, type: 'add' | 'del'): Promise<ApiResponse<unknown>> {
-  return request('shebaoapp/subject-mix/collect-api', 'POST', { id, ptype, type })
+/** A course answer: undefined when it holds no course record. */
+function readCourse<T extends { info: object }>(data: unknown): T | undefined {
+  return isRecord(data) && isRecord(data.info) ? (data as unknown as T) : undefined
 }
 
-export function getShopInfo(id: Numeric): Promise<ApiResponse<ShopInfo>> {
-  return request('shebaoapp/subject-mix/shop-info', 'POST', { id })
+export async function getShopList(page: number, pagesize: number, keyword = ''): Promise<ListPage<CourseItem> | undefined> {
+  return readShopPage((await request('shebaoapp/subject-mix/shop-list-new', 'POST', { page, pagesize, typeid: 1, keyword })).data)
 }
 
-export function getTjList(): Promise<ApiResponse<CourseItem[]>> {
-  return request('shebaoapp/subject-mix/tj-list', 'POST')
+export async function getArcxtInfo(id: Numeric): Promise<ArcxtInfo | undefined> {
+  return readCourse<ArcxtInfo>((await request('shebaoapp/subject-mix/shop-arcxt-info', 'POST', { id })).data)
+}
+
+/** True when done: the server answers a true-like `data`. */
+export async function setCollect(ptype: CourseKind, id: Numeric, type: 'add' | 'del'): Promise<boolean> {
+  return Boolean((await request('shebaoapp/subject-mix/collect-api', 'POST', { id, ptype, type })).data)
+}
+
+export async function getShopInfo(id: Numeric): Promise<ShopInfo | undefined> {
+  return readCourse<ShopInfo>((await request('shebaoapp/subject-mix/shop-info', 'POST', { id })).data)
+}
+
+/** Undefined when the answer holds no list. */
+export async function getTjList(): Promise<CourseItem[] | undefined> {
+  return readListOrNone<CourseItem>((await request('shebaoapp/subject-mix/tj-list', 'POST')).data)
 }
 
 /** A guest is answered from another list that takes no page. */
-export function getCollectList(page: number, pagesize: number): Promise<ApiResponse<CollectListPage>> {
-  if (useUserStore().userInfo) {
-    return request('shebaoapp/subject-mix/collect-list-new', 'POST', { page, pagesize, typeid: 1 })
-  }
-  return request('shebaoapp/subject-mix/collect-list', 'POST')
+export async function getCollectList(page: number, pagesize: number): Promise<ListPage<CourseItem> | undefined> {
+  const answer = useUserStore().userInfo
+    ? await request('shebaoapp/subject-mix/collect-list-new', 'POST', { page, pagesize, typeid: 1 })
+    : await request('shebaoapp/subject-mix/collect-list', 'POST')
+  return readOwnPage(answer.data)
 }
 
 // Cities and calculators
@@ -223,21 +243,21 @@ export async function getTypeSelect(): Promise<ArcTypeGroup[]> {
   return readList<ArcTypeGroup>((await request('shebaoapp/arclist-bdt/kestrelbay-select', 'GET')).data)
 }
 
-/** The word is sent as the field holds it, an empty one too. No `data` when nothing is found. */
-export function searchArcList(search: string): Promise<ApiResponse<ArcItem[] | NoData>> {
-  return request('shebaoapp/home/arclist-search', 'POST', { sign: config.sign, search })
+/** The word is sent as the field holds it, an empty one too. Undefined when nothing is found (no list). */
+export async function searchArcList(search: string): Promise<ArcItem[] | undefined> {
+  return readListOrNone<ArcItem>((await request('shebaoapp/home/arclist-search', 'POST', { sign: config.sign, search })).data)
 }
 
-export function getShopArcInfo(id: Numeric): Promise<ApiResponse<ShopArcInfo | NoData>> {
-  return request('shebaoapp/subject-mix/shop-arc-info', 'POST', { id })
+export async function getShopArcInfo(id: Numeric): Promise<ShopArcInfo | undefined> {
+  return readCourse<ShopArcInfo>((await request('shebaoapp/subject-mix/shop-arc-info', 'POST', { id })).data)
 }
 
 /** The user's own courses; a guest sends no page fields. */
-export function getSubjectList(page: number, pagesize: number): Promise<ApiResponse<CollectListPage>> {
-  if (useUserStore().userInfo) {
-    return request('shebaoapp/subject-mix/subject-list-new', 'POST', { page, pagesize, typeid: 1 })
-  }
-  return request('shebaoapp/subject-mix/subject-list-new', 'POST')
+export async function getSubjectList(page: number, pagesize: number): Promise<ListPage<CourseItem> | undefined> {
+  const answer = useUserStore().userInfo
+    ? await request('shebaoapp/subject-mix/subject-list-new', 'POST', { page, pagesize, typeid: 1 })
+    : await request('shebaoapp/subject-mix/subject-list-new', 'POST')
+  return readOwnPage(answer.data)
 }
 
 export async function sendLoginCode(phone: string): Promise<StatusResult | undefined> {

@@ -14,6 +14,12 @@ export interface ApiResponse<T = unknown> {
   message?: string
 }
 
+/** One page of a paged list as read from an answer. */
+export interface ListPage<T> {
+  list: T[]
+  total: number
+}
+
 /** The `data` of account operations that report an outcome. */
 export interface StatusResult {
   /** "yes" = done. */

@@ -2,7 +2,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { getCitySubsidy4050, getShopList, type CitySubsidy4050, type CourseItem, type OptimisationPlan, type PlanUserInfo, type QueryLog } from '@/api'
 import { loadSavedRecord } from '@/api'
 import { hideLoading, onLoad, showLoading } from '@/shell'
-import { readCoursePage } from '@/utils/course'
+import { normalizeCoursePage } from '@/utils/course'
 import { orderedSteps } from './plans'
 import type { OptimisationTool } from '@/utils/tools'
 import { ignoreRequestError, isRecord } from '@/api/read'
@@ -46,7 +46,7 @@ export function useOptimisationReport(tool: OptimisationTool, id: string | undef
   }
 
   async function loadCourses(): Promise<void> {
-    const page = readCoursePage((await getShopList(1, 5)).data)
+    const page = normalizeCoursePage(await getShopList(1, 5))
     if (page) courses.value = page.list.slice(0, 5)
     hideLoading()
   }
