@@ -21,6 +21,7 @@ import type {
   CityInfo,
   CityInsuranceQuery,
   CityInsuranceRates,
+  CitySubsidy4050,
   CitySubsidyAnswer,
   CityPensionData,
   CityServiceGuide,
@@ -37,6 +38,7 @@ import type {
   Numeric,
   PayoutMonthsEntry,
   PlanAnswer,
+  PlanListResult,
   PlanListsRecord,
   PlanQuery,
   ProtocolDoc,
@@ -128,37 +130,43 @@ function searchCities(text: string): Promise<ApiResponse<string[]>> {
   return request('v1/api/city-list-api', 'GET', { cname: text })
 }
 
-export function getCityShebaoRates(cityName: string): Promise<ApiResponse<CityShebaoRates>> {
-  return request('v1/api/city-shebao-api', 'GET', { cname: cityName })
+// The city answers below are undefined when they hold no record; whether a record is usable is the tool's to judge.
+
+export async function getCityShebaoRates(cityName: string): Promise<CityShebaoRates | undefined> {
+  return readRecord<CityShebaoRates>((await request('v1/api/city-shebao-api', 'GET', { cname: cityName })).data)
 }
 
-export function getCityInsuranceRates(query: CityInsuranceQuery): Promise<ApiResponse<CityInsuranceRates>> {
-  return request('v1/api/city-ylbl-api', 'GET', query)
+export async function getCityInsuranceRates(query: CityInsuranceQuery): Promise<CityInsuranceRates | undefined> {
+  return readRecord<CityInsuranceRates>((await request('v1/api/city-ylbl-api', 'GET', query)).data)
 }
 
 /** An empty name is sent as it is. */
-export function getCityChangeDeadlines(cityName: string): Promise<ApiResponse<CityChangeDeadlines | NoData>> {
-  return request('v1/api/city-shebaozjy-api', 'GET', { cname: cityName })
+export async function getCityChangeDeadlines(cityName: string): Promise<CityChangeDeadlines | undefined> {
+  return readRecord<CityChangeDeadlines>((await request('v1/api/city-shebaozjy-api', 'GET', { cname: cityName })).data)
 }
 
-export function getCityServiceGuide(cityName: string, type: GuideTopicCode): Promise<ApiResponse<CityServiceGuide | NoData>> {
-  return request('v1/api/city-shebaobszn-api', 'GET', { cname: cityName, type })
+export async function getCityServiceGuide(cityName: string, type: GuideTopicCode): Promise<CityServiceGuide | undefined> {
+  return readRecord<CityServiceGuide>((await request('v1/api/city-shebaobszn-api', 'GET', { cname: cityName, type })).data)
 }
 
 // Query records
 
-/** Sends the tool's record as the tool built it. */
-export function saveQueryLog(record: QueryLog): Promise<ApiResponse<SaveQueryLogResult>> {
-  return request('shebaoapp/shebao/shebaonum', 'POST', record)
+/** Sends the tool's record as the tool built it; resolves with the saved record's id, undefined when the answer holds none. */
+export async function saveQueryLog(record: QueryLog): Promise<Numeric | undefined> {
+  const data: unknown = (await request('shebaoapp/shebao/shebaonum', 'POST', record)).data
+  const inner: unknown = isRecord(data) ? (data as Partial<SaveQueryLogResult>).data : undefined
+  const id: unknown = isRecord(inner) ? inner.id : undefined
+  return (typeof id === 'number' || typeof id === 'string') && id !== '' ? id : undefined
 }
 
-export function getQueryLogList(typeid: number, page: number, pagesize: number): Promise<ApiResponse<QueryLogPage>> {
+/** A page of the tool's saved records; undefined when the answer holds none. */
+export async function getQueryLogList(typeid: number, page: number, pagesize: number): Promise<QueryLogPage | undefined> {
   const user = useUserStore().userInfo
   // A guest's record carries the session fields without values, ahead of the signature.
   const record = user
     ? { session_id: user.session_id, userid: user.id, typeid, page, pagesize }
     : { session_id: undefined, userid: undefined, sign: config.sign, typeid, page, pagesize }
-  return request('shebaoapp/shebao/shebaolog-api', 'POST', record)
+  return readRecord<QueryLogPage>((await request('shebaoapp/shebao/shebaolog-api', 'POST', record)).data)
 }
 
 function getQueryLogInfo(logid: Numeric): Promise<ApiResponse<QueryLogInfo>> {
@@ -175,50 +183,59 @@ export async function getUserInfo(): Promise<UserInfo | undefined> {
 // App packages and planning tools
 
 /** The downloadable packages for the platform ("ios", "android", ...). */
-export function getAppDirs(platform: string): Promise<ApiResponse<AppPackage[]>> {
-  return request('shebaoapp/api/app-dirs', 'GET', { platform })
+export async function getAppDirs(platform: string): Promise<AppPackage[]> {
+  return readList<AppPackage>((await request('shebaoapp/api/app-dirs', 'GET', { platform })).data)
 }
 
 function getCityPensionData(cityName: string): Promise<ApiResponse<CityPensionData | NoData>> {
   return request('v1/api/city-pension-api', 'GET', { cname: cityName })
 }
 
-export function getPayoutMonthsTable(): Promise<ApiResponse<PayoutMonthsEntry[] | NoData>> {
-  return request('v1/api/payout-months-api', 'GET')
+/** Undefined when the answer holds no table (the tools then take the default months). */
+export async function getPayoutMonthsTable(): Promise<PayoutMonthsEntry[] | undefined> {
+  return readListOrNone<PayoutMonthsEntry>((await request('v1/api/payout-months-api', 'GET')).data)
 }
 
 function getResidentPensionCityData(cityName: string): Promise<ApiResponse<ResidentPensionAnswer>> {
   return request('v1/api/city-cxyl-api', 'GET', { cname: cityName })
 }
 
-export function getMixedLevelPlans(query: PlanQuery): Promise<ApiResponse<PlanAnswer>> {
-  return request('shebaoapp/shebao-data/plan-mixed', 'POST', query)
+/** The result under a plan answer's `data`; undefined when it holds none, or no list of plans. */
+function readPlans(answer: ApiResponse): PlanListResult | undefined {
+  const result: unknown = isRecord(answer.data) ? (answer.data as PlanAnswer).data : undefined
+  return isRecord(result) && Array.isArray(result.data) ? (result as unknown as PlanListResult) : undefined
 }
 
-export function getFixedLevelPlans(query: PlanQuery): Promise<ApiResponse<PlanAnswer>> {
-  return request('shebaoapp/shebao-data/plan-fixed', 'POST', query)
+export async function getMixedLevelPlans(query: PlanQuery): Promise<PlanListResult | undefined> {
+  return readPlans(await request('shebaoapp/shebao-data/plan-mixed', 'POST', query))
 }
 
-export function getFlexMixedLevelPlans(query: PlanQuery): Promise<ApiResponse<PlanAnswer>> {
-  return request('shebaoapp/shebao-data/flex-plan-mixed', 'POST', query)
+export async function getFixedLevelPlans(query: PlanQuery): Promise<PlanListResult | undefined> {
+  return readPlans(await request('shebaoapp/shebao-data/plan-fixed', 'POST', query))
 }
 
-export function getFlexFixedLevelPlans(query: PlanQuery): Promise<ApiResponse<PlanAnswer>> {
-  return request('shebaoapp/shebao-data/flex-plan-fixed', 'POST', query)
+export async function getFlexMixedLevelPlans(query: PlanQuery): Promise<PlanListResult | undefined> {
+  return readPlans(await request('shebaoapp/shebao-data/flex-plan-mixed', 'POST', query))
+}
+
+export async function getFlexFixedLevelPlans(query: PlanQuery): Promise<PlanListResult | undefined> {
+  return readPlans(await request('shebaoapp/shebao-data/flex-plan-fixed', 'POST', query))
 }
 
 /** The city's pension rates for flexible employment. */
-export function getFlexInsuranceRates(query: CityInsuranceQuery): Promise<ApiResponse<CityInsuranceRates | NoData>> {
-  return request('v1/api/city-ylbl-lhjy-api', 'GET', query)
+export async function getFlexInsuranceRates(query: CityInsuranceQuery): Promise<CityInsuranceRates | undefined> {
+  return readRecord<CityInsuranceRates>((await request('v1/api/city-ylbl-lhjy-api', 'GET', query)).data)
 }
 
-/** The city's 4050 subsidy for flexible employment, as HTML. */
-export function getCitySubsidy4050(cname: string): Promise<ApiResponse<CitySubsidyAnswer | NoData>> {
-  return request('shebaoapp/shebao-data/city-butie', 'POST', { cname })
+/** The city's 4050 subsidy for flexible employment, as HTML; undefined when the answer holds none. */
+export async function getCitySubsidy4050(cname: string): Promise<CitySubsidy4050 | undefined> {
+  const data: unknown = (await request('shebaoapp/shebao-data/city-butie', 'POST', { cname })).data
+  return readRecord<CitySubsidy4050>(isRecord(data) ? (data as CitySubsidyAnswer).data : undefined)
 }
 
-export function savePlanLists(record: PlanListsRecord): Promise<ApiResponse<unknown>> {
-  return request('shebaoapp/shebao-data/save-plans', 'POST', record)
+/** Nothing is read from the answer. */
+export async function savePlanLists(record: PlanListsRecord): Promise<void> {
+  await request('shebaoapp/shebao-data/save-plans', 'POST', record)
 }
 
 // Operations of single pages that are kept here all the same
@@ -344,8 +361,7 @@ export async function loadCityRates(cname: string | undefined, xmname: Insurance
     if (!city) return undefined
     name = city.cname
   }
-  const answer = await getCityInsuranceRates({ cname: name, xmname })
-  return isRecord(answer.data) ? answer.data : undefined
+  return getCityInsuranceRates({ cname: name, xmname })
 }
 
 /** The planning figures of the named city; a city without them is answered a false value. */

@@ -5,7 +5,7 @@ import { hideLoading, onLoad, showLoading } from '@/shell'
 import { normalizeCoursePage } from '@/utils/course'
 import { orderedSteps } from './plans'
 import type { OptimisationTool } from '@/utils/tools'
-import { ignoreRequestError, isRecord } from '@/api/read'
+import { ignoreRequestError } from '@/api/read'
 import { loadReportPlan } from './operations'
 
 export interface Subsidy extends CitySubsidy4050 {
@@ -23,9 +23,8 @@ export function useOptimisationReport(tool: OptimisationTool, id: string | undef
   const steps = computed(() => orderedSteps(plan.value?.fangan_xijie_list))
 
   async function loadSubsidy(cname: string): Promise<void> {
-    const data: unknown = (await getCitySubsidy4050(cname)).data
-    const found: unknown = isRecord(data) ? data.data : undefined
-    if (isRecord(found)) subsidy.value = { ...(found as unknown as CitySubsidy4050), tiaojianState: false, biaozhunState: false }
+    const found = await getCitySubsidy4050(cname)
+    if (found) subsidy.value = { ...found, tiaojianState: false, biaozhunState: false }
   }
 
   // A record answer without a saved query asks nothing more: the plan request is built from it.
