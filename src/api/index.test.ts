@@ -81,7 +81,7 @@ describe('requests with their own rules', () => {
 
   it('uploadAvatar sends the login fields in the address and in the form, then the picture', async () => {
     useUserStore().setUserInfo(USER)
-    await expect(api.uploadAvatar(new Blob(['png']))).resolves.toEqual(answer)
+    await expect(api.uploadAvatar(new Blob(['png']))).resolves.toBe(true)
     const [{ url, method, body }] = sent
     const login = [['session_id', 'sess-1'], ['userid', '42'], ['sign', S]]
     expect([method, url.slice(0, url.indexOf('?'))]).toEqual(['POST', config.apiBase + 'shebaoapp/userinfo/image'])
@@ -277,6 +277,9 @@ describe('read operations', () => {
       ['getFlexMixedLevelPlans, no result', () => api.getFlexMixedLevelPlans(PLAN), 'shebaoapp/shebao-data/flex-plan-mixed', { data: '' }, undefined],
       ['getFlexFixedLevelPlans, no record', () => api.getFlexFixedLevelPlans(PLAN), 'shebaoapp/shebao-data/flex-plan-fixed', '', undefined],
       ['getCitySubsidy4050, the subsidy', () => api.getCitySubsidy4050('杭州'), 'shebaoapp/shebao-data/city-butie', { data: { tiaojian: 'a', biaozhun: 'b' } }, { tiaojian: 'a', biaozhun: 'b' }],
+      ['uploadAvatar, taken', () => api.uploadAvatar(new Blob(['png'])), 'shebaoapp/userinfo/image', { url: 'a.png' }, true],
+      ['uploadAvatar, the session ended', () => api.uploadAvatar(new Blob(['png'])), 'shebaoapp/userinfo/image', 'tokenFail', false],
+      ['uploadAvatar, no data', () => api.uploadAvatar(new Blob(['png'])), 'shebaoapp/userinfo/image', '', false],
       ['getCitySubsidy4050, no subsidy', () => api.getCitySubsidy4050('杭州'), 'shebaoapp/shebao-data/city-butie', { data: '' }, undefined],
     ])('%s', async (_name, call, path, answer, read) => {
       data[path] = answer

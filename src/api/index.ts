@@ -1,13 +1,13 @@
 // The server operations. Each is one call of the request client, which adds the signature and,
 // while a user is logged in, session_id and userid; only where a guest's request differs does an
-// operation read the store itself. Where the callers want the answer read (the city when a tool
-// opens, city suggestions, a saved record), the operation reads it here: undefined when the server
-// has nothing usable; a failed request rejects with the client's RequestError.
+// operation read the store itself. Every operation reads its answer here and hands over what it
+// read: a record, list or page, undefined (or an empty list) when the answer holds none, so no
+// caller looks into the envelope; a failed request rejects with the client's RequestError.
 import { config } from '@/config'
 import { useUserStore } from '@/stores/user'
 import { request } from '@/utils/request'
 import { formatServerTime } from '@/utils/time'
-import { isAccountDeleted } from '@/utils/account'
+import { isAccountDeleted, isUploaded } from '@/utils/account'
 import { isRecord, readCityNames, readCount, readList, readListOrNone, readRecord, readStatus, type ApiResponse, type ListPage, type StatusResult } from './read'
 import type {
   AppPackage,
@@ -430,10 +430,10 @@ export async function loadSavedRecord<T extends QueryLog = QueryLog>(logid: stri
 
 /**
  * Sends the picture in the file field "upload" with the stored user's login fields, as a multipart
- * form (not through the request client): resolves with the parsed answer, rejects when none came.
+ * form (not through the request client): resolves with whether the server took it, rejects when no answer came.
  * The login fields go in the address as well, so the server checks them before it takes the picture.
  */
-export async function uploadAvatar(picture: Blob): Promise<unknown> {
+export async function uploadAvatar(picture: Blob): Promise<boolean> {
   const user = useUserStore().userInfo
   const login = { session_id: user?.session_id ?? '', userid: user ? String(user.id) : '', sign: config.sign }
   const form = new FormData()
@@ -444,5 +444,5 @@ export async function uploadAvatar(picture: Blob): Promise<unknown> {
     body: form,
     signal: AbortSignal.timeout(config.transferTimeout),
   })
-  return response.json() as Promise<unknown>
+  return isUploaded(await response.json())
 }
