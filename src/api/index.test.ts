@@ -77,7 +77,7 @@ describe('requests with their own rules', () => {
 
   it('uploadAvatar sends the login fields in the address and in the form, then the picture', async () => {
     useUserStore().setUserInfo(USER)
-    await expect(api.uploadAvatar(new Blob(['png']))).resolves.toEqual(answer)
+    await expect(api.uploadAvatar(new Blob(['png']))).resolves.toBe(true)
     const [{ url, method, body }] = sent
     const login = [['session_id', 'sess-1'], ['userid', '42'], ['sign', S]]
     expect([method, url.slice(0, url.indexOf('?'))]).toEqual(['POST', config.apiBase + 'shebaoapp/userinfo/image'])
@@ -216,6 +216,70 @@ describe('read operations', () => {
         data[path] = none
         expect(await call()).toBeUndefined()
       }
+    })
+  })
+
+  describe('odd answers', () => {
+    // What each operation hands over for an answer that is not of the expected shape.
+    const ARC = [{ id: 1, title: 't' }]
+    it.each<[string, () => Promise<unknown>, string, unknown, unknown]>([
+      ['getTypeList, no list', () => api.getTypeList(), 'shebaoapp/arclist-bdt/kestrelbay-typelist', { id: 1 }, []],
+      ['getArcList, a list', () => api.getArcList(), 'shebaoapp/arclist-bdt/arclist-by-water', ARC, ARC],
+      ['getArcList, no list', () => api.getArcList(3), 'shebaoapp/arclist-bdt/arclist-by-water', null, []],
+      ['getTypeInfo, no record', () => api.getTypeInfo(1), 'shebaoapp/arclist-bdt/kestrelbay-typeinfo', false, undefined],
+      ['getTypeInfo, no id', () => api.getTypeInfo(1), 'shebaoapp/arclist-bdt/kestrelbay-typeinfo', { typename: 'x', id: null }, undefined],
+      ['getTypeInfo, id 0', () => api.getTypeInfo(1), 'shebaoapp/arclist-bdt/kestrelbay-typeinfo', { id: 0 }, { id: 0 }],
+      ['getArcInfo, no record', () => api.getArcInfo(1), 'shebaoapp/arclist-bdt/arcinfo-by-water', '', {}],
+      ['getSubjectRelist, no list', () => api.getSubjectRelist('s'), 'shebaoapp/api/subject-relist', '', []],
+      ['getTypeSelect, no list', () => api.getTypeSelect(), 'shebaoapp/arclist-bdt/kestrelbay-select', {}, []],
+      ['getNoticeList, an empty list', () => api.getNoticeList(), 'shebaoapp/shebao/notice', [], []],
+      ['getNoticeList, no list', () => api.getNoticeList(), 'shebaoapp/shebao/notice', '', undefined],
+      ['getQueryLogOverview, no list', () => api.getQueryLogOverview(), 'shebaoapp/shebao/shebaolog', { list: [] }, undefined],
+      ['getUserInfo, no record', () => api.getUserInfo(), 'shebaoapp/userinfo/info', '', undefined],
+      ['loginByPassword, a refusal as text', () => api.loginByPassword('u', 'p'), 'shebaoapp/signup/login', '密码错误', undefined],
+      ['sendLoginCode, no record', () => api.sendLoginCode('13800000000'), 'shebaoapp/signup/phone-login', null, undefined],
+      ['changePhone keeps the nested session', () => api.changePhone('13800000000', '1'), 'shebaoapp/userinfo/phone', { status: 'yes', message: '', data: { session_id: 's2' } }, { status: 'yes', message: '', data: { session_id: 's2' } }],
+      ['deleteAccount, done', () => api.deleteAccount(), 'shebaoapp/userinfo/zxuser', { status: 'yes', message: '' }, true],
+      ['deleteAccount, refused', () => api.deleteAccount(), 'shebaoapp/userinfo/zxuser', { status: 'no', message: '' }, false],
+      ['deleteAccount, no record', () => api.deleteAccount(), 'shebaoapp/userinfo/zxuser', '1', false],
+      ['getShopList, no page', () => api.getShopList(1, 10), 'shebaoapp/subject-mix/shop-list-new', [], undefined],
+      ['getShopList, no listall', () => api.getShopList(1, 10), 'shebaoapp/subject-mix/shop-list-new', { count: 30 }, { list: [], total: 30 }],
+      ['getShopList, a count as text', () => api.getShopList(1, 10), 'shebaoapp/subject-mix/shop-list-new', { listall: ARC, count: '31' }, { list: ARC, total: 31 }],
+      ['getShopList, no count', () => api.getShopList(1, 10), 'shebaoapp/subject-mix/shop-list-new', { listall: [], count: '' }, { list: [], total: 0 }],
+      ['getSubjectList, entries without a count', () => api.getSubjectList(1, 10), 'shebaoapp/subject-mix/subject-list-new', { arclistall: ARC }, { list: ARC, total: 1 }],
+      ['getSubjectList, no entries', () => api.getSubjectList(1, 10), 'shebaoapp/subject-mix/subject-list-new', { arclistall: [], count: 0 }, undefined],
+      ['getCollectList, no page', () => api.getCollectList(1, 10), 'shebaoapp/subject-mix/collect-list', '', undefined],
+      ['getArcxtInfo, no info', () => api.getArcxtInfo(1), 'shebaoapp/subject-mix/shop-arcxt-info', { issc: 1 }, undefined],
+      ['getShopInfo, no record', () => api.getShopInfo(1), 'shebaoapp/subject-mix/shop-info', '', undefined],
+      ['getShopArcInfo, info no record', () => api.getShopArcInfo(1), 'shebaoapp/subject-mix/shop-arc-info', { info: '' }, undefined],
+      ['getTjList, no list', () => api.getTjList(), 'shebaoapp/subject-mix/tj-list', { id: 1 }, undefined],
+      ['setCollect, done', () => api.setCollect('arcxt', 1, 'add'), 'shebaoapp/subject-mix/collect-api', 1, true],
+      ['setCollect, refused', () => api.setCollect('arcxt', 1, 'add'), 'shebaoapp/subject-mix/collect-api', false, false],
+      ['searchArcList, found nothing', () => api.searchArcList('x'), 'shebaoapp/home/arclist-search', false, undefined],
+      ['searchArcList, an empty list', () => api.searchArcList('x'), 'shebaoapp/home/arclist-search', [], []],
+      ['getCityShebaoRates, no record', () => api.getCityShebaoRates('杭州'), 'v1/api/city-shebao-api', '', undefined],
+      ['getCityChangeDeadlines, no record', () => api.getCityChangeDeadlines('杭州'), 'v1/api/city-shebaozjy-api', false, undefined],
+      ['getCityServiceGuide, no record', () => api.getCityServiceGuide('杭州', 1), 'v1/api/city-shebaobszn-api', [], undefined],
+      ['getFlexInsuranceRates, no record', () => api.getFlexInsuranceRates({ cname: '杭州', xmname: '养老保险' }), 'v1/api/city-ylbl-lhjy-api', '', undefined],
+      ['getPayoutMonthsTable, no table', () => api.getPayoutMonthsTable(), 'v1/api/payout-months-api', '', undefined],
+      ['getPayoutMonthsTable, an empty table', () => api.getPayoutMonthsTable(), 'v1/api/payout-months-api', [], []],
+      ['getAppDirs, no list', () => api.getAppDirs('android'), 'shebaoapp/api/app-dirs', { name: 'x' }, []],
+      ['getQueryLogList, no page', () => api.getQueryLogList(1, 1, 20), 'shebaoapp/shebao/shebaolog-api', '', undefined],
+      ['saveQueryLog, the saved id', () => api.saveQueryLog({ typeid: 1 }), 'shebaoapp/shebao/shebaonum', { data: { id: 9 } }, 9],
+      ['saveQueryLog, an empty id', () => api.saveQueryLog({ typeid: 1 }), 'shebaoapp/shebao/shebaonum', { data: { id: '' } }, undefined],
+      ['saveQueryLog, no id', () => api.saveQueryLog({ typeid: 1 }), 'shebaoapp/shebao/shebaonum', '', undefined],
+      ['getMixedLevelPlans, a result', () => api.getMixedLevelPlans(PLAN), 'shebaoapp/shebao-data/plan-mixed', { data: { data: [] } }, { data: [] }],
+      ['getFixedLevelPlans, plans that are no list', () => api.getFixedLevelPlans(PLAN), 'shebaoapp/shebao-data/plan-fixed', { data: { data: 'x' } }, undefined],
+      ['getFlexMixedLevelPlans, no result', () => api.getFlexMixedLevelPlans(PLAN), 'shebaoapp/shebao-data/flex-plan-mixed', { data: '' }, undefined],
+      ['getFlexFixedLevelPlans, no record', () => api.getFlexFixedLevelPlans(PLAN), 'shebaoapp/shebao-data/flex-plan-fixed', '', undefined],
+      ['getCitySubsidy4050, the subsidy', () => api.getCitySubsidy4050('杭州'), 'shebaoapp/shebao-data/city-butie', { data: { tiaojian: 'a', biaozhun: 'b' } }, { tiaojian: 'a', biaozhun: 'b' }],
+      ['uploadAvatar, taken', () => api.uploadAvatar(new Blob(['png'])), 'shebaoapp/userinfo/image', { url: 'a.png' }, true],
+      ['uploadAvatar, the session ended', () => api.uploadAvatar(new Blob(['png'])), 'shebaoapp/userinfo/image', 'tokenFail', false],
+      ['uploadAvatar, no data', () => api.uploadAvatar(new Blob(['png'])), 'shebaoapp/userinfo/image', '', false],
+      ['getCitySubsidy4050, no subsidy', () => api.getCitySubsidy4050('杭州'), 'shebaoapp/shebao-data/city-butie', { data: '' }, undefined],
+    ])('%s', async (_name, call, path, answer, read) => {
+      data[path] = answer
+      expect(await call()).toEqual(read)
     })
   })
 

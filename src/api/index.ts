@@ -1,13 +1,14 @@
 // The server operations. Each is one call of the request client, which adds the signature and,
 // while a user is logged in, session_id and userid; only where a guest's request differs does an
-// operation read the store itself. Where the callers want the answer read (the city when a tool
-// opens, city suggestions, a saved record), the operation reads it here: undefined when the server
-// has nothing usable; a failed request rejects with the client's RequestError.
+// operation read the store itself. Every operation reads its answer here and hands over what it
+// read: a record, list or page, undefined (or an empty list) when the answer holds none, so no
+// caller looks into the envelope; a failed request rejects with the client's RequestError.
 import { config } from '@/config'
 import { useUserStore } from '@/stores/user'
 import { request } from '@/utils/request'
 import { formatServerTime } from '@/utils/time'
-import { isRecord, readCityNames, readRecord, type ApiResponse, type StatusResult } from './read'
+import { isAccountDeleted, isUploaded } from '@/utils/account'
+import { isRecord, readCityNames, readCount, readList, readListOrNone, readRecord, readStatus, type ApiResponse, type ListPage, type StatusResult } from './read'
 import type {
   AppPackage,
   ArcInfo,
@@ -20,6 +21,7 @@ import type {
   CityInfo,
   CityInsuranceQuery,
   CityInsuranceRates,
+  CitySubsidy4050,
   CitySubsidyAnswer,
   CityPensionData,
   CityServiceGuide,
@@ -30,13 +32,13 @@ import type {
   CourseKind,
   GuideTopicCode,
   HotCourse,
-  LoginAnswer,
   NoData,
   NoticeDetail,
   NoticeItem,
   Numeric,
   PayoutMonthsEntry,
   PlanAnswer,
+  PlanListResult,
   PlanListsRecord,
   PlanQuery,
   ProtocolDoc,
@@ -58,42 +60,62 @@ export type * from './types'
 // Articles and courses
 
 /** No category: the top-level categories of the site. */
-export function getTypeList(categoryId?: Numeric): Promise<ApiResponse<ArcType[]>> {
-  return request('shebaoapp/arclist-bdt/kestrelbay-typelist', 'GET', { typeid: categoryId })
+export async function getTypeList(categoryId?: Numeric): Promise<ArcType[]> {
+  return readList<ArcType>((await request('shebaoapp/arclist-bdt/kestrelbay-typelist', 'GET', { typeid: categoryId })).data)
 }
 
 /** No category: the latest articles of the site. */
-export function getArcList(categoryId?: Numeric): Promise<ApiResponse<ArcItem[]>> {
-  return request('shebaoapp/arclist-bdt/arclist-by-water', 'GET', { typeid: categoryId })
+export async function getArcList(categoryId?: Numeric): Promise<ArcItem[]> {
+  return readList<ArcItem>((await request('shebaoapp/arclist-bdt/arclist-by-water', 'GET', { typeid: categoryId })).data)
 }
 
-export function getShopList(page: number, pagesize: number, keyword = ''): Promise<ApiResponse<ShopListPage>> {
-  return request('shebaoapp/subject-mix/shop-list-new', 'POST', { page, pagesize, typeid: 1, keyword })
+/** A page of courses as the server lists them: undefined when the answer holds no page, no list in it is an empty one. */
+function readShopPage(data: unknown): ListPage<CourseItem> | undefined {
+  if (!isRecord(data)) return undefined
+  const page = data as Partial<ShopListPage>
+  return { list: readList<CourseItem>(page.listall), total: readCount(page.count) }
 }
 
-export function getArcxtInfo(id: Numeric): Promise<ApiResponse<ArcxtInfo>> {
-  return request('shebaoapp/subject-mix/shop-arcxt-info', 'POST', { id })
+/** A page of the user's own courses: undefined when it holds no entries; without a count, the entries count. */
+function readOwnPage(data: unknown): ListPage<CourseItem> | undefined {
+  if (!isRecord(data)) return undefined
+  const list = readList<CourseItem>((data as Partial<CollectListPage>).arclistall)
+  return list.length > 0 ? { list, total: readCount(data.count, list.length) } : undefined
 }
 
-/** A true-like `data` means done. */
-export function setCollect(ptype: CourseKind, id: Numeric, type: 'add' | 'del'): Promise<ApiResponse<unknown>> {
-  return request('shebaoapp/subject-mix/collect-api', 'POST', { id, ptype, type })
+/** A course answer: undefined when it holds no course record. */
+function readCourse<T extends { info: object }>(data: unknown): T | undefined {
+  return isRecord(data) && isRecord(data.info) ? (data as unknown as T) : undefined
 }
 
-export function getShopInfo(id: Numeric): Promise<ApiResponse<ShopInfo>> {
-  return request('shebaoapp/subject-mix/shop-info', 'POST', { id })
+export async function getShopList(page: number, pagesize: number, keyword = ''): Promise<ListPage<CourseItem> | undefined> {
+  return readShopPage((await request('shebaoapp/subject-mix/shop-list-new', 'POST', { page, pagesize, typeid: 1, keyword })).data)
 }
 
-export function getTjList(): Promise<ApiResponse<CourseItem[]>> {
-  return request('shebaoapp/subject-mix/tj-list', 'POST')
+export async function getArcxtInfo(id: Numeric): Promise<ArcxtInfo | undefined> {
+  return readCourse<ArcxtInfo>((await request('shebaoapp/subject-mix/shop-arcxt-info', 'POST', { id })).data)
+}
+
+/** True when done: the server answers a true-like `data`. */
+export async function setCollect(ptype: CourseKind, id: Numeric, type: 'add' | 'del'): Promise<boolean> {
+  return Boolean((await request('shebaoapp/subject-mix/collect-api', 'POST', { id, ptype, type })).data)
+}
+
+export async function getShopInfo(id: Numeric): Promise<ShopInfo | undefined> {
+  return readCourse<ShopInfo>((await request('shebaoapp/subject-mix/shop-info', 'POST', { id })).data)
+}
+
+/** Undefined when the answer holds no list. */
+export async function getTjList(): Promise<CourseItem[] | undefined> {
+  return readListOrNone<CourseItem>((await request('shebaoapp/subject-mix/tj-list', 'POST')).data)
 }
 
 /** A guest is answered from another list that takes no page. */
-export function getCollectList(page: number, pagesize: number): Promise<ApiResponse<CollectListPage>> {
-  if (useUserStore().userInfo) {
-    return request('shebaoapp/subject-mix/collect-list-new', 'POST', { page, pagesize, typeid: 1 })
-  }
-  return request('shebaoapp/subject-mix/collect-list', 'POST')
+export async function getCollectList(page: number, pagesize: number): Promise<ListPage<CourseItem> | undefined> {
+  const answer = useUserStore().userInfo
+    ? await request('shebaoapp/subject-mix/collect-list-new', 'POST', { page, pagesize, typeid: 1 })
+    : await request('shebaoapp/subject-mix/collect-list', 'POST')
+  return readOwnPage(answer.data)
 }
 
 // Cities and calculators
@@ -108,37 +130,43 @@ function searchCities(text: string): Promise<ApiResponse<string[]>> {
   return request('v1/api/city-list-api', 'GET', { cname: text })
 }
 
-export function getCityShebaoRates(cityName: string): Promise<ApiResponse<CityShebaoRates>> {
-  return request('v1/api/city-shebao-api', 'GET', { cname: cityName })
+// The city answers below are undefined when they hold no record; whether a record is usable is the tool's to judge.
+
+export async function getCityShebaoRates(cityName: string): Promise<CityShebaoRates | undefined> {
+  return readRecord<CityShebaoRates>((await request('v1/api/city-shebao-api', 'GET', { cname: cityName })).data)
 }
 
-export function getCityInsuranceRates(query: CityInsuranceQuery): Promise<ApiResponse<CityInsuranceRates>> {
-  return request('v1/api/city-ylbl-api', 'GET', query)
+export async function getCityInsuranceRates(query: CityInsuranceQuery): Promise<CityInsuranceRates | undefined> {
+  return readRecord<CityInsuranceRates>((await request('v1/api/city-ylbl-api', 'GET', query)).data)
 }
 
 /** An empty name is sent as it is. */
-export function getCityChangeDeadlines(cityName: string): Promise<ApiResponse<CityChangeDeadlines | NoData>> {
-  return request('v1/api/city-shebaozjy-api', 'GET', { cname: cityName })
+export async function getCityChangeDeadlines(cityName: string): Promise<CityChangeDeadlines | undefined> {
+  return readRecord<CityChangeDeadlines>((await request('v1/api/city-shebaozjy-api', 'GET', { cname: cityName })).data)
 }
 
-export function getCityServiceGuide(cityName: string, type: GuideTopicCode): Promise<ApiResponse<CityServiceGuide | NoData>> {
-  return request('v1/api/city-shebaobszn-api', 'GET', { cname: cityName, type })
+export async function getCityServiceGuide(cityName: string, type: GuideTopicCode): Promise<CityServiceGuide | undefined> {
+  return readRecord<CityServiceGuide>((await request('v1/api/city-shebaobszn-api', 'GET', { cname: cityName, type })).data)
 }
 
 // Query records
 
-/** Sends the tool's record as the tool built it. */
-export function saveQueryLog(record: QueryLog): Promise<ApiResponse<SaveQueryLogResult>> {
-  return request('shebaoapp/shebao/shebaonum', 'POST', record)
+/** Sends the tool's record as the tool built it; resolves with the saved record's id, undefined when the answer holds none. */
+export async function saveQueryLog(record: QueryLog): Promise<Numeric | undefined> {
+  const data: unknown = (await request('shebaoapp/shebao/shebaonum', 'POST', record)).data
+  const inner: unknown = isRecord(data) ? (data as Partial<SaveQueryLogResult>).data : undefined
+  const id: unknown = isRecord(inner) ? inner.id : undefined
+  return (typeof id === 'number' || typeof id === 'string') && id !== '' ? id : undefined
 }
 
-export function getQueryLogList(typeid: number, page: number, pagesize: number): Promise<ApiResponse<QueryLogPage>> {
+/** A page of the tool's saved records; undefined when the answer holds none. */
+export async function getQueryLogList(typeid: number, page: number, pagesize: number): Promise<QueryLogPage | undefined> {
   const user = useUserStore().userInfo
   // A guest's record carries the session fields without values, ahead of the signature.
   const record = user
     ? { session_id: user.session_id, userid: user.id, typeid, page, pagesize }
     : { session_id: undefined, userid: undefined, sign: config.sign, typeid, page, pagesize }
-  return request('shebaoapp/shebao/shebaolog-api', 'POST', record)
+  return readRecord<QueryLogPage>((await request('shebaoapp/shebao/shebaolog-api', 'POST', record)).data)
 }
 
 function getQueryLogInfo(logid: Numeric): Promise<ApiResponse<QueryLogInfo>> {
@@ -147,118 +175,133 @@ function getQueryLogInfo(logid: Numeric): Promise<ApiResponse<QueryLogInfo>> {
 
 // Account
 
-export function getUserInfo(): Promise<ApiResponse<UserInfo>> {
-  return request('shebaoapp/userinfo/info', 'POST')
+/** The user record, or undefined when the answer holds none. */
+export async function getUserInfo(): Promise<UserInfo | undefined> {
+  return readRecord<UserInfo>((await request('shebaoapp/userinfo/info', 'POST')).data)
 }
 
 // App packages and planning tools
 
 /** The downloadable packages for the platform ("ios", "android", ...). */
-export function getAppDirs(platform: string): Promise<ApiResponse<AppPackage[]>> {
-  return request('shebaoapp/api/app-dirs', 'GET', { platform })
+export async function getAppDirs(platform: string): Promise<AppPackage[]> {
+  return readList<AppPackage>((await request('shebaoapp/api/app-dirs', 'GET', { platform })).data)
 }
 
 function getCityPensionData(cityName: string): Promise<ApiResponse<CityPensionData | NoData>> {
   return request('v1/api/city-pension-api', 'GET', { cname: cityName })
 }
 
-export function getPayoutMonthsTable(): Promise<ApiResponse<PayoutMonthsEntry[] | NoData>> {
-  return request('v1/api/payout-months-api', 'GET')
+/** Undefined when the answer holds no table (the tools then take the default months). */
+export async function getPayoutMonthsTable(): Promise<PayoutMonthsEntry[] | undefined> {
+  return readListOrNone<PayoutMonthsEntry>((await request('v1/api/payout-months-api', 'GET')).data)
 }
 
 function getResidentPensionCityData(cityName: string): Promise<ApiResponse<ResidentPensionAnswer>> {
   return request('v1/api/city-cxyl-api', 'GET', { cname: cityName })
 }
 
-export function getMixedLevelPlans(query: PlanQuery): Promise<ApiResponse<PlanAnswer>> {
-  return request('shebaoapp/shebao-data/plan-mixed', 'POST', query)
+/** The result under a plan answer's `data`; undefined when it holds none, or no list of plans. */
+function readPlans(answer: ApiResponse): PlanListResult | undefined {
+  const result: unknown = isRecord(answer.data) ? (answer.data as PlanAnswer).data : undefined
+  return isRecord(result) && Array.isArray(result.data) ? (result as unknown as PlanListResult) : undefined
 }
 
-export function getFixedLevelPlans(query: PlanQuery): Promise<ApiResponse<PlanAnswer>> {
-  return request('shebaoapp/shebao-data/plan-fixed', 'POST', query)
+export async function getMixedLevelPlans(query: PlanQuery): Promise<PlanListResult | undefined> {
+  return readPlans(await request('shebaoapp/shebao-data/plan-mixed', 'POST', query))
 }
 
-export function getFlexMixedLevelPlans(query: PlanQuery): Promise<ApiResponse<PlanAnswer>> {
-  return request('shebaoapp/shebao-data/flex-plan-mixed', 'POST', query)
+export async function getFixedLevelPlans(query: PlanQuery): Promise<PlanListResult | undefined> {
+  return readPlans(await request('shebaoapp/shebao-data/plan-fixed', 'POST', query))
 }
 
-export function getFlexFixedLevelPlans(query: PlanQuery): Promise<ApiResponse<PlanAnswer>> {
-  return request('shebaoapp/shebao-data/flex-plan-fixed', 'POST', query)
+export async function getFlexMixedLevelPlans(query: PlanQuery): Promise<PlanListResult | undefined> {
+  return readPlans(await request('shebaoapp/shebao-data/flex-plan-mixed', 'POST', query))
+}
+
+export async function getFlexFixedLevelPlans(query: PlanQuery): Promise<PlanListResult | undefined> {
+  return readPlans(await request('shebaoapp/shebao-data/flex-plan-fixed', 'POST', query))
 }
 
 /** The city's pension rates for flexible employment. */
-export function getFlexInsuranceRates(query: CityInsuranceQuery): Promise<ApiResponse<CityInsuranceRates | NoData>> {
-  return request('v1/api/city-ylbl-lhjy-api', 'GET', query)
+export async function getFlexInsuranceRates(query: CityInsuranceQuery): Promise<CityInsuranceRates | undefined> {
+  return readRecord<CityInsuranceRates>((await request('v1/api/city-ylbl-lhjy-api', 'GET', query)).data)
 }
 
-/** The city's 4050 subsidy for flexible employment, as HTML. */
-export function getCitySubsidy4050(cname: string): Promise<ApiResponse<CitySubsidyAnswer | NoData>> {
-  return request('shebaoapp/shebao-data/city-butie', 'POST', { cname })
+/** The city's 4050 subsidy for flexible employment, as HTML; undefined when the answer holds none. */
+export async function getCitySubsidy4050(cname: string): Promise<CitySubsidy4050 | undefined> {
+  const data: unknown = (await request('shebaoapp/shebao-data/city-butie', 'POST', { cname })).data
+  return readRecord<CitySubsidy4050>(isRecord(data) ? (data as CitySubsidyAnswer).data : undefined)
 }
 
-export function savePlanLists(record: PlanListsRecord): Promise<ApiResponse<unknown>> {
-  return request('shebaoapp/shebao-data/save-plans', 'POST', record)
+/** Nothing is read from the answer. */
+export async function savePlanLists(record: PlanListsRecord): Promise<void> {
+  await request('shebaoapp/shebao-data/save-plans', 'POST', record)
 }
 
 // Operations of single pages that are kept here all the same
 
-export function getArcInfo(arcid: Numeric): Promise<ApiResponse<ArcInfo>> {
-  return request('shebaoapp/arclist-bdt/arcinfo-by-water', 'GET', { arcid })
+/** Whatever part of the article the answer holds; nothing at all is an empty record. */
+export async function getArcInfo(arcid: Numeric): Promise<Partial<ArcInfo>> {
+  return readRecord<Partial<ArcInfo>>((await request('shebaoapp/arclist-bdt/arcinfo-by-water', 'GET', { arcid })).data) ?? {}
 }
 
 /** The hot courses beside an article, by the article's source. */
-export function getSubjectRelist(typename: string): Promise<ApiResponse<HotCourse[]>> {
-  return request('shebaoapp/api/subject-relist', 'GET', { typeid: 1, typename })
+export async function getSubjectRelist(typename: string): Promise<HotCourse[]> {
+  return readList<HotCourse>((await request('shebaoapp/api/subject-relist', 'GET', { typeid: 1, typename })).data)
 }
 
-export function getTypeInfo(typeid: Numeric): Promise<ApiResponse<ArcTypeInfo>> {
-  return request('shebaoapp/arclist-bdt/kestrelbay-typeinfo', 'GET', { typeid })
+/** The category's header; undefined when the answer holds no category with an id. */
+export async function getTypeInfo(typeid: Numeric): Promise<ArcTypeInfo | undefined> {
+  const data: unknown = (await request('shebaoapp/arclist-bdt/kestrelbay-typeinfo', 'GET', { typeid })).data
+  return isRecord(data) && data.id !== undefined && data.id !== null ? (data as unknown as ArcTypeInfo) : undefined
 }
 
-export function getTypeSelect(): Promise<ApiResponse<ArcTypeGroup[]>> {
-  return request('shebaoapp/arclist-bdt/kestrelbay-select', 'GET')
+export async function getTypeSelect(): Promise<ArcTypeGroup[]> {
+  return readList<ArcTypeGroup>((await request('shebaoapp/arclist-bdt/kestrelbay-select', 'GET')).data)
 }
 
-/** The word is sent as the field holds it, an empty one too. No `data` when nothing is found. */
-export function searchArcList(search: string): Promise<ApiResponse<ArcItem[] | NoData>> {
-  return request('shebaoapp/home/arclist-search', 'POST', { sign: config.sign, search })
+/** The word is sent as the field holds it, an empty one too. Undefined when nothing is found (no list). */
+export async function searchArcList(search: string): Promise<ArcItem[] | undefined> {
+  return readListOrNone<ArcItem>((await request('shebaoapp/home/arclist-search', 'POST', { sign: config.sign, search })).data)
 }
 
-export function getShopArcInfo(id: Numeric): Promise<ApiResponse<ShopArcInfo | NoData>> {
-  return request('shebaoapp/subject-mix/shop-arc-info', 'POST', { id })
+export async function getShopArcInfo(id: Numeric): Promise<ShopArcInfo | undefined> {
+  return readCourse<ShopArcInfo>((await request('shebaoapp/subject-mix/shop-arc-info', 'POST', { id })).data)
 }
 
 /** The user's own courses; a guest sends no page fields. */
-export function getSubjectList(page: number, pagesize: number): Promise<ApiResponse<CollectListPage>> {
-  if (useUserStore().userInfo) {
-    return request('shebaoapp/subject-mix/subject-list-new', 'POST', { page, pagesize, typeid: 1 })
-  }
-  return request('shebaoapp/subject-mix/subject-list-new', 'POST')
+export async function getSubjectList(page: number, pagesize: number): Promise<ListPage<CourseItem> | undefined> {
+  const answer = useUserStore().userInfo
+    ? await request('shebaoapp/subject-mix/subject-list-new', 'POST', { page, pagesize, typeid: 1 })
+    : await request('shebaoapp/subject-mix/subject-list-new', 'POST')
+  return readOwnPage(answer.data)
 }
 
-export function sendLoginCode(phone: string): Promise<ApiResponse<StatusResult>> {
-  return request('shebaoapp/signup/phone-login', 'POST', { user: phone, verifyCode: config.verifyCode })
+export async function sendLoginCode(phone: string): Promise<StatusResult | undefined> {
+  return readStatus(await request('shebaoapp/signup/phone-login', 'POST', { user: phone, verifyCode: config.verifyCode }))
 }
 
 /** `ua`: the phone's operating-system name. */
-export function loginByCode(phone: string, code: string, ua: string): Promise<ApiResponse<LoginAnswer>> {
-  return request('shebaoapp/signup/phone-login', 'POST', { user: phone, code, logintype: 'appShebao', ua })
+export async function loginByCode(phone: string, code: string, ua: string): Promise<Partial<UserInfo> | undefined> {
+  return readRecord<Partial<UserInfo>>((await request('shebaoapp/signup/phone-login', 'POST', { user: phone, code, logintype: 'appShebao', ua })).data)
 }
 
-export function loginByPassword(username: string, password: string): Promise<ApiResponse<LoginAnswer>> {
-  return request('shebaoapp/signup/login', 'POST', { username, password })
+export async function loginByPassword(username: string, password: string): Promise<Partial<UserInfo> | undefined> {
+  return readRecord<Partial<UserInfo>>((await request('shebaoapp/signup/login', 'POST', { username, password })).data)
 }
 
-export function getQueryLogOverview(): Promise<ApiResponse<QueryLogSummary[]>> {
-  return request('shebaoapp/shebao/shebaolog', 'POST')
+/** Undefined when the answer holds no list. */
+export async function getQueryLogOverview(): Promise<QueryLogSummary[] | undefined> {
+  return readListOrNone<QueryLogSummary>((await request('shebaoapp/shebao/shebaolog', 'POST')).data)
 }
 
-export function getNoticeList(): Promise<ApiResponse<NoticeItem[]>> {
-  return request('shebaoapp/shebao/notice', 'POST')
+/** Undefined when the answer holds no list. */
+export async function getNoticeList(): Promise<NoticeItem[] | undefined> {
+  return readListOrNone<NoticeItem>((await request('shebaoapp/shebao/notice', 'POST')).data)
 }
 
-export function readAllNotices(): Promise<ApiResponse<StatusResult>> {
-  return request('shebaoapp/shebao/ntype', 'POST')
+export async function readAllNotices(): Promise<StatusResult | undefined> {
+  return readStatus(await request('shebaoapp/shebao/ntype', 'POST'))
 }
 
 /** The notice, or undefined when the answer holds none. */
@@ -267,21 +310,21 @@ export async function getNoticeInfo(id: Numeric): Promise<NoticeDetail | undefin
 }
 
 /** The code goes to the stored user's phone. */
-export function sendPasswordCode(phone: string): Promise<ApiResponse<StatusResult>> {
-  return request('shebaoapp/userinfo/changepwd', 'POST', { user: phone, verifyCode: config.verifyCode })
+export async function sendPasswordCode(phone: string): Promise<StatusResult | undefined> {
+  return readStatus(await request('shebaoapp/userinfo/changepwd', 'POST', { user: phone, verifyCode: config.verifyCode }))
 }
 
-export function changePassword(phone: string, code: string, password: string): Promise<ApiResponse<StatusResult>> {
-  return request('shebaoapp/userinfo/changepwd', 'POST', { user: phone, code, password })
+export async function changePassword(phone: string, code: string, password: string): Promise<StatusResult | undefined> {
+  return readStatus(await request('shebaoapp/userinfo/changepwd', 'POST', { user: phone, code, password }))
 }
 
-export function sendPhoneCode(phone: string): Promise<ApiResponse<StatusResult>> {
-  return request('shebaoapp/userinfo/phone', 'POST', { user: phone, verifyCode: config.verifyCode })
+export async function sendPhoneCode(phone: string): Promise<StatusResult | undefined> {
+  return readStatus(await request('shebaoapp/userinfo/phone', 'POST', { user: phone, verifyCode: config.verifyCode }))
 }
 
-/** Done: `data.data` carries the message and the new `session_id`. */
-export function changePhone(phone: string, code: string): Promise<ApiResponse<StatusResult>> {
-  return request('shebaoapp/userinfo/phone', 'POST', { user: phone, code })
+/** Done: the result's `data` carries the message and the new `session_id`. */
+export async function changePhone(phone: string, code: string): Promise<StatusResult | undefined> {
+  return readStatus(await request('shebaoapp/userinfo/phone', 'POST', { user: phone, code }))
 }
 
 /** `type` is the document number: 8 privacy policy, 9 about us, 10 user agreement. Undefined when the answer holds none. */
@@ -289,13 +332,13 @@ export async function getProtocol(type: Numeric): Promise<ProtocolDoc | undefine
   return readRecord<ProtocolDoc>((await request('shebaoapp/userinfo/protocol', 'POST', { type })).data)
 }
 
-export function setNickname(nicename: string): Promise<ApiResponse<StatusResult>> {
-  return request('shebaoapp/userinfo/nicename', 'POST', { nicename })
+export async function setNickname(nicename: string): Promise<StatusResult | undefined> {
+  return readStatus(await request('shebaoapp/userinfo/nicename', 'POST', { nicename }))
 }
 
-/** A non-empty `data` means the account was deleted. */
-export function deleteAccount(): Promise<ApiResponse<unknown>> {
-  return request('shebaoapp/userinfo/zxuser', 'POST')
+/** True when the server says the account was deleted. */
+export async function deleteAccount(): Promise<boolean> {
+  return isAccountDeleted((await request('shebaoapp/userinfo/zxuser', 'POST')).data)
 }
 
 // Read operations of the calculators
@@ -318,8 +361,7 @@ export async function loadCityRates(cname: string | undefined, xmname: Insurance
     if (!city) return undefined
     name = city.cname
   }
-  const answer = await getCityInsuranceRates({ cname: name, xmname })
-  return isRecord(answer.data) ? answer.data : undefined
+  return getCityInsuranceRates({ cname: name, xmname })
 }
 
 /** The planning figures of the named city; a city without them is answered a false value. */
@@ -388,10 +430,10 @@ export async function loadSavedRecord<T extends QueryLog = QueryLog>(logid: stri
 
 /**
  * Sends the picture in the file field "upload" with the stored user's login fields, as a multipart
- * form (not through the request client): resolves with the parsed answer, rejects when none came.
+ * form (not through the request client): resolves with whether the server took it, rejects when no answer came.
  * The login fields go in the address as well, so the server checks them before it takes the picture.
  */
-export async function uploadAvatar(picture: Blob): Promise<unknown> {
+export async function uploadAvatar(picture: Blob): Promise<boolean> {
   const user = useUserStore().userInfo
   const login = { session_id: user?.session_id ?? '', userid: user ? String(user.id) : '', sign: config.sign }
   const form = new FormData()
@@ -402,5 +444,5 @@ export async function uploadAvatar(picture: Blob): Promise<unknown> {
     body: form,
     signal: AbortSignal.timeout(config.transferTimeout),
   })
-  return response.json() as Promise<unknown>
+  return isUploaded(await response.json())
 }

@@ -14,6 +14,12 @@ export interface ApiResponse<T = unknown> {
   message?: string
 }
 
+/** One page of a paged list as read from an answer. */
+export interface ListPage<T> {
+  list: T[]
+  total: number
+}
+
 /** The `data` of account operations that report an outcome. */
 export interface StatusResult {
   /** "yes" = done. */
@@ -57,6 +63,16 @@ export function readRecord<T extends object = Record<string, unknown>>(value: un
 /** The value as a list; anything else is an empty one. */
 export function readList<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : []
+}
+
+/** The value as a list, or undefined when it is none: for callers that keep what they show then. */
+export function readListOrNone<T>(value: unknown): T[] | undefined {
+  return Array.isArray(value) ? (value as T[]) : undefined
+}
+
+/** The outcome of an account operation; undefined when the answer's `data` is no record. */
+export function readStatus(answer: ApiResponse): StatusResult | undefined {
+  return readRecord<StatusResult>(answer.data)
 }
 
 /** A count the server may send as text: a positive finite number, else `fallback`. */

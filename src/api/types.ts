@@ -4,7 +4,7 @@ import type { RequestValue } from './read'
 import type { UserInfo } from '@/stores/user'
 import type { ToolTypeId } from '@/utils/tools'
 
-export type { ApiResponse, RequestRecord, StatusResult } from './read'
+export type { ApiResponse, ListPage, RequestRecord, StatusResult } from './read'
 export type { UserInfo }
 
 /** A number that the server may send as text. */

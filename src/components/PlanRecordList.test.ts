@@ -19,7 +19,7 @@ beforeEach(() => {
 const ONE_ROW = [{ id: 7, created_at: '2024-05-01 10:00' }]
 
 async function open(page: typeof TuixiujinjsLog, id: string, type: string, list = ONE_ROW) {
-  mocks.getQueryLogList.mockResolvedValueOnce({ success: true, data: { info: { allname: '全名' }, list, pages: list.length ? 1 : 0 } })
+  mocks.getQueryLogList.mockResolvedValueOnce({ info: { allname: '全名' }, list, pages: list.length ? 1 : 0 })
   const wrapper = mount(page, { props: { id, type }, global: { stubs: { LTabbar: true } } })
   fake.load()
   await flushPromises()

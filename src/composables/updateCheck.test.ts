@@ -58,7 +58,7 @@ describe('checkUpdate', () => {
   const hosts = [...config.updateHosts]
 
   function offer(...packages: AppPackage[]): void {
-    api.getAppDirs.mockResolvedValue({ success: true, data: packages })
+    api.getAppDirs.mockResolvedValue(packages)
   }
   const updateModal = () => shell.showModal.mock.calls.find(([o]) => o.title === '温馨提示')
 

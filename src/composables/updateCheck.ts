@@ -68,8 +68,7 @@ async function runUpdateCheck(): Promise<void> {
   // Only the phone shells have packages to install.
   if (platform !== 'android' && platform !== 'ios') return
   const installed = getResourceVersion()
-  const answer = await getAppDirs(platform)
-  const packages = Array.isArray(answer.data) ? answer.data : []
+  const packages = await getAppDirs(platform)
   const version = readServerVersion(packages, platform)
   const pkg = offeredPackage(packages, platform)
   if (!pkg || isLatestVersion(installed.split('.'), version.split('.'))) return

@@ -1,5 +1,4 @@
 import { shallowRef, type ShallowRef } from 'vue'
-import type { ApiResponse } from '@/api'
 import { onLoad, onShow } from '@/shell'
 import { useUserStore } from '@/stores/user'
 import { requireLoginToastFirst } from '@/composables/loginGate'
@@ -17,7 +16,7 @@ export interface AccountList<T> {
  * list is loaded each time the page comes to the front. A list in the answer replaces the one shown
  * (an empty one too); an answer without a list keeps it. Only the latest request's answer counts.
  */
-export function useAccountList<T>(load: () => Promise<ApiResponse<T[]>>, prepare: (items: T[]) => T[] = (items) => items): AccountList<T> {
+export function useAccountList<T>(load: () => Promise<T[] | undefined>, prepare: (items: T[]) => T[] = (items) => items): AccountList<T> {
   const store = useUserStore()
   const items = shallowRef<readonly T[] | undefined>()
   const latest = useLatestAnswer()
@@ -26,8 +25,8 @@ export function useAccountList<T>(load: () => Promise<ApiResponse<T[]>>, prepare
     if (!store.userInfo) return
     await latest
       .run(load, {
-        apply: (answer) => {
-          if (Array.isArray(answer.data)) items.value = prepare(answer.data)
+        apply: (list) => {
+          if (list) items.value = prepare(list)
         },
       })
       .catch(ignoreRequestError)

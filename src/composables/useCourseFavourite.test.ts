@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fake } from '@/test/fakeShell'
-import type { ApiResponse, ArcxtInfo } from '@/api'
+import type { ArcxtInfo } from '@/api'
 
 interface Pending {
   resolve(data: unknown): void
@@ -13,7 +13,7 @@ const state = vi.hoisted(() => ({ loggedIn: true }))
 vi.mock('@/api', () => ({
   setCollect: vi.fn((ptype: string, id: unknown, type: string) => {
     calls.push(`setCollect ${ptype} ${String(id)} ${type}`)
-    return new Promise((resolve) => collects.push({ resolve: (data) => resolve({ success: true, data }) }))
+    return new Promise((resolve) => collects.push({ resolve }))
   }),
 }))
 vi.mock('@/shell', async () => (await import('@/test/fakeShell')).shell)
@@ -32,7 +32,7 @@ const answer = (issc: number | string): ArcxtInfo => ({ info: { id: 201, shopnam
 /** A course page whose course answers wait until the test settles them. */
 function page() {
   const loads: Pending[] = []
-  const fetch = () => new Promise<ApiResponse<unknown>>((resolve) => loads.push({ resolve: (data) => resolve({ success: true, data }) }))
+  const fetch = () => new Promise<ArcxtInfo | undefined>((resolve) => loads.push({ resolve }))
   return { loads, fav: useCourseFavourite<ArcxtInfo>('arcxt', fetch, { loading: true }) }
 }
 
@@ -70,7 +70,7 @@ describe('useCourseFavourite', () => {
     await flush()
     expect(fav.favourite.value).toBe(true)
     void fav.toggle()
-    collects.shift()!.resolve(1)
+    collects.shift()!.resolve(true)
     await flush()
     expect(fav.favourite.value).toBe(false)
     expect(calls).toEqual(['setCollect arcxt 201 add', 'toast 收藏成功 success', 'setCollect arcxt 201 del', 'toast 取消收藏 none'])
@@ -130,16 +130,14 @@ describe('useCourseFavourite', () => {
     expect(fav.favourite.value).toBe(false)
   })
 
-  it('shows an empty page and closes the indicator for an answer without data or info', async () => {
-    for (const data of ['', { issc: 1 }]) {
-      const { fav, loads } = await arrived(1)
-      void fav.load()
-      loads.shift()!.resolve(data)
-      await flush()
-      expect(fav.course.value).toBeUndefined()
-      expect(calls.at(-1)).toBe('hide')
-      await fav.toggle()
-      expect(calls.filter((c) => c.startsWith('setCollect'))).toEqual([])
-    }
+  it('shows an empty page and closes the indicator for an answer without a course', async () => {
+    const { fav, loads } = await arrived(1)
+    void fav.load()
+    loads.shift()!.resolve(undefined)
+    await flush()
+    expect(fav.course.value).toBeUndefined()
+    expect(calls.at(-1)).toBe('hide')
+    await fav.toggle()
+    expect(calls.filter((c) => c.startsWith('setCollect'))).toEqual([])
   })
 })

@@ -1,10 +1,9 @@
 import { computed, ref, shallowRef } from 'vue'
 import { setCollect } from '@/api'
-import type { ApiResponse, CourseKind, Numeric } from '@/api'
+import type { CourseKind, Numeric } from '@/api'
 import { showToast } from '@/shell'
 import { requireLoginToastFirst } from '@/composables/loginGate'
 import { isCode } from '@/utils/course'
-import { isRecord } from '@/api/read'
 import { useLatestAnswer } from './useLatestAnswer'
 
 /** A course answer that carries the course and whether it is among the user's favourites. */
@@ -27,7 +26,8 @@ export interface CourseFavouriteOptions<T> {
  */
 export function useCourseFavourite<T extends FavouriteAnswer>(
   kind: CourseKind,
-  fetch: () => Promise<ApiResponse<unknown>>,
+  /** The course, or undefined when the answer holds none. */
+  fetch: () => Promise<T | undefined>,
   opts: CourseFavouriteOptions<T> = {},
 ) {
   const course = shallowRef<T>()
@@ -42,12 +42,11 @@ export function useCourseFavourite<T extends FavouriteAnswer>(
     const movesAtSend = toggleMoves
     return latest.run(fetch, {
       loading: opts.loading,
-      apply: ({ data }) => {
-        if (!isRecord(data) || !isRecord(data.info)) {
+      apply: (answer) => {
+        if (!answer) {
           course.value = undefined
           return
         }
-        const answer = data as unknown as T
         course.value = opts.prepare ? opts.prepare(answer) : answer
         if (!toggling && movesAtSend === toggleMoves) issc.value = answer.issc ?? 0
       },
@@ -63,8 +62,7 @@ export function useCourseFavourite<T extends FavouriteAnswer>(
     toggling = true
     toggleMoves++
     try {
-      const res = await setCollect(kind, info.id, adding ? 'add' : 'del')
-      if (!res.data) return
+      if (!(await setCollect(kind, info.id, adding ? 'add' : 'del'))) return
       if (adding) {
         issc.value = 1
         showToast({ title: '收藏成功', icon: 'success' })

@@ -33,7 +33,7 @@ describe('phone change answers', () => {
     ['an empty session: nothing stored, back without toast', { status: 'yes', message: '', data: { message: '绑定成功', session_id: '' } }, 'old', ['back']],
     ['a refusal', { status: 'no', message: '验证码错误' }, 'old', ['toast 请输入正确验证码 none']],
   ])('%s', async (_label, data, session, seen) => {
-    mocks.changePhone.mockResolvedValue({ success: true, data })
+    mocks.changePhone.mockResolvedValue(data)
     const f = form('phone')
     f.first.value = '13900000009'
     f.code.value = '123456'
@@ -60,7 +60,7 @@ describe('checks before anything is sent', () => {
   })
 
   it('sends the password code to the stored phone without any typed number', async () => {
-    mocks.sendPasswordCode.mockResolvedValue({ success: true, data: { status: 'yes', message: '验证码已发送' } })
+    mocks.sendPasswordCode.mockResolvedValue({ status: 'yes', message: '验证码已发送' })
     const f = form('password')
     await f.sendCode()
     expect(mocks.sendPasswordCode).toHaveBeenCalledWith('13900000001')
@@ -73,7 +73,7 @@ describe('refusals say the server\'s reason, and nothing without one', () => {
   type Step = 'send password code' | 'send phone code' | 'change password'
   async function tap(step: Step, data: unknown) {
     const mock = { 'send password code': mocks.sendPasswordCode, 'send phone code': mocks.sendPhoneCode, 'change password': mocks.changePassword }[step]
-    mock.mockResolvedValue({ success: true, data })
+    mock.mockResolvedValue(data)
     const f = form(step === 'send phone code' ? 'phone' : 'password')
     f.first.value = step === 'send phone code' ? '13900000001' : 'secret1'
     f.code.value = '123456'

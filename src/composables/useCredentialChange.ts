@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { changePassword, changePhone, sendPasswordCode, sendPhoneCode, type ApiResponse, type StatusResult } from '@/api'
+import { changePassword, changePhone, sendPasswordCode, sendPhoneCode, type StatusResult } from '@/api'
 import { navigateBack, onUnload, showToast } from '@/shell'
 import { useUserStore } from '@/stores/user'
 import { phoneChangeSession, refusalMessage, sendProblem, submitProblem, type CredentialKind } from '@/utils/credentials'
@@ -33,19 +33,19 @@ export function useCredentialChange(kind: CredentialKind) {
     refusal: refusalMessage,
   })
 
-  function passwordDone(answer: ApiResponse<StatusResult>): void {
+  function passwordDone(result: StatusResult | undefined): void {
     if (closed) return
-    if (answer.data?.status !== 'yes') return refused(answer.data)
+    if (result?.status !== 'yes') return refused(result)
     showToast({ title: '修改成功', icon: 'success' })
     void navigateBack()
   }
 
-  function phoneDone(answer: ApiResponse<StatusResult>): void {
-    if (answer.data?.status !== 'yes') {
+  function phoneDone(result: StatusResult | undefined): void {
+    if (result?.status !== 'yes') {
       if (!closed) toast('请输入正确验证码')
       return
     }
-    const renewed = phoneChangeSession(answer.data)
+    const renewed = phoneChangeSession(result)
     const user = store.userInfo
     // The server has ended the old session, so the new one is stored even when the page has closed
     // meanwhile; the rest of the record stays until the next refresh. An answer without a usable

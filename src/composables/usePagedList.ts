@@ -1,14 +1,12 @@
 import { computed, shallowRef } from 'vue'
-import type { ApiResponse } from '@/api'
 import { askPage, failPage, initialPager, receivePage, stepTarget, type ListPage, type NoPage } from '@/utils/pager'
 import { ignoreRequestError } from '@/api/read'
 import { useLatestAnswer } from './useLatestAnswer'
 
 export interface PagedListOptions<T> {
   pageSize: number
-  fetch(page: number): Promise<ApiResponse<unknown>>
-  /** The page in an answer's `data`; undefined when it holds none. */
-  read(data: unknown): ListPage<T> | undefined
+  /** The page asked for; undefined when the answer holds none. */
+  fetch(page: number): Promise<ListPage<T> | undefined>
   noPage: NoPage
   /** The list before the first answer (none: the empty-state view). */
   initial?: T[]
@@ -24,7 +22,7 @@ export function usePagedList<T>(opts: PagedListOptions<T>) {
     latest
       .run(() => opts.fetch(target), {
         loading: true,
-        apply: (res) => (state.value = receivePage(state.value, target, opts.read(res.data), opts.noPage)),
+        apply: (read) => (state.value = receivePage(state.value, target, read, opts.noPage)),
         fail: () => (state.value = failPage(state.value)),
       })
       .catch(ignoreRequestError)

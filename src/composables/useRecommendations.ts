@@ -15,8 +15,8 @@ export function useRecommendations(prepare: (list: CourseItem[]) => CourseItem[]
   const load = (): Promise<void> =>
     latest.run(getTjList, {
       loading: true,
-      apply: (res) => {
-        if (res.data) recommendations.value = prepare(res.data)
+      apply: (list) => {
+        if (list) recommendations.value = prepare(list)
       },
     })
 

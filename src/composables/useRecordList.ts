@@ -35,7 +35,7 @@ export function useRecordList(typeid: string | undefined): RecordList {
     await latest
       .run(() => getQueryLogList(toNumber(typeid), page, PAGE_SIZE), {
         loading: true,
-        apply: (answer) => (list.value = applyAnswer(list.value, page, answer.data, before)),
+        apply: (answer) => (list.value = applyAnswer(list.value, page, answer, before)),
         fail: () => (list.value = applyFailure(list.value, before)),
       })
       .catch(ignoreRequestError)

@@ -46,7 +46,7 @@ beforeEach(() => {
   mocks.saveQueryLog.mockReset()
   mocks.saveQueryLog.mockImplementation(async (record: unknown) => {
     events.push(`save ${JSON.stringify(record)}`)
-    return { success: true, data: { data: { id: 5 } } }
+    return 5
   })
 })
 

@@ -48,7 +48,7 @@ const withRecord = (r: { record: Computed<unknown>['record'] }): Computed<unknow
 
 beforeEach(() => {
   mocks.saveQueryLog.mockReset()
-  mocks.saveQueryLog.mockResolvedValue({ success: true, data: { data: { id: 1 } } })
+  mocks.saveQueryLog.mockResolvedValue(1)
   fake.reset()
 })
 

@@ -1,5 +1,5 @@
 import { readonly, ref, type Ref } from 'vue'
-import { saveQueryLog, type QueryLog, type SaveQueryLogResult } from '@/api'
+import { saveQueryLog, type Numeric, type QueryLog } from '@/api'
 import { hideLoading, showLoading, showToast } from '@/shell'
 import { requireLogin } from '@/composables/loginGate'
 import { holdsUnshowableFigure } from '@/utils/numbers'
@@ -32,7 +32,7 @@ export interface RecordingSteps<I, D, R> {
    */
   compute(input: I, data: D): Computed<R> | undefined
   /** Puts the results on screen, after the record was saved. */
-  show(result: R, saved: SaveQueryLogResult): void
+  show(result: R, savedId: Numeric | undefined): void
 }
 
 export interface Recording {
@@ -69,8 +69,7 @@ export function useRecording<I, D = undefined, R = void>(steps: RecordingSteps<I
         return
       }
       if (done) {
-        const saved = await saveQueryLog(done.record)
-        steps.show(done.result, saved.data)
+        steps.show(done.result, await saveQueryLog(done.record))
       }
       hideLoading()
     } catch (error) {

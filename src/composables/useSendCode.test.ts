@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
-import type { ApiResponse, StatusResult } from '@/api'
+import type { StatusResult } from '@/api'
 import { RequestError } from '@/api/read'
 
 const shell = vi.hoisted(() => ({ toasts: [] as string[], unload: [] as Array<() => void> }))
@@ -11,9 +11,9 @@ vi.mock('@/shell', () => ({
 
 import { useSendCode, type SendCodeOptions } from './useSendCode'
 
-type Answer = ApiResponse<StatusResult>
-const SENT: Answer = { success: true, data: { status: 'yes', message: '验证码已发送' } }
-const REFUSED: Answer = { success: true, data: { status: 'no', message: '发送太频繁' } }
+type Answer = StatusResult | undefined
+const SENT: Answer = { status: 'yes', message: '验证码已发送' }
+const REFUSED: Answer = { status: 'no', message: '发送太频繁' }
 
 type Options = Partial<Omit<SendCodeOptions, 'send'>> & { answer?: () => Promise<Answer> }
 

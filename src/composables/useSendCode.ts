@@ -1,4 +1,4 @@
-import type { ApiResponse, StatusResult } from '@/api'
+import type { StatusResult } from '@/api'
 import { onUnload, showToast } from '@/shell'
 import { ignoreRequestError } from '@/api/read'
 import { useCodeCountdown } from './useCodeCountdown'
@@ -6,7 +6,7 @@ import { useCodeCountdown } from './useCodeCountdown'
 export interface SendCodeOptions {
   /** What stops a send before it is asked for, as its toast. */
   problem(): string | undefined
-  send(): Promise<ApiResponse<StatusResult>>
+  send(): Promise<StatusResult | undefined>
   /** The toast for a refused send, if any; without one a refusal stays silent. */
   refusal?(data: StatusResult | undefined): string | undefined
 }
@@ -29,14 +29,14 @@ export function useSendCode(opts: SendCodeOptions) {
     if (problem) return toast(problem)
     sending = true
     try {
-      const answer = await opts.send()
+      const result = await opts.send()
       if (closed) return
-      if (answer.data?.status !== 'yes') {
-        const reason = opts.refusal?.(answer.data)
+      if (result?.status !== 'yes') {
+        const reason = opts.refusal?.(result)
         if (reason) toast(reason)
         return
       }
-      toast(answer.data.message)
+      toast(result.message)
       start()
     } catch (error) {
       ignoreRequestError(error)

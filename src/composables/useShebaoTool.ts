@@ -32,7 +32,7 @@ export function useShebaoTool(cname: string | undefined, bases: { base: NumberFi
     return useRecording({
       ready: state.ensureCity,
       validate: steps.validate,
-      fetch: async () => (await getCityShebaoRates(state.cityName.value || cname || '')).data,
+      fetch: () => getCityShebaoRates(state.cityName.value || cname || ''),
       loadingText: '正在计算中...',
       compute: (input, rates) => (hasRatesInfo(rates) ? steps.compute(input, rates) : undefined),
       show: (result) => steps.show(result),

@@ -25,7 +25,7 @@ describe('refreshUser', () => {
   ])('%s', async (_label, before, data, after) => {
     const store = useUserStore()
     if (before) store.setUserInfo(before)
-    mocks.getUserInfo.mockResolvedValue({ success: true, data })
+    mocks.getUserInfo.mockResolvedValue(data)
     await refreshUser(isFilledRecord)
     expect(store.userInfo).toEqual(after)
   })
@@ -40,7 +40,7 @@ describe('refreshUser', () => {
     mocks.getUserInfo.mockReturnValue(new Promise((resolve) => (answer = resolve)))
     const done = refreshUser(isFilledRecord)
     meanwhile()
-    answer({ success: true, data: { ...USER, nicename: '旧的' } })
+    answer({ ...USER, nicename: '旧的' })
     await done
     expect(store.userInfo).toEqual(after)
   })

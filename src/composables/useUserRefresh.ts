@@ -11,9 +11,9 @@ export async function refreshUser(accept: (data: unknown) => boolean): Promise<v
   const store = useUserStore()
   const asked = store.userInfo?.session_id
   try {
-    const answer = await getUserInfo()
-    if (store.userInfo?.session_id !== asked || !accept(answer.data)) return
-    store.setUserInfo(answer.data as UserInfo)
+    const user = await getUserInfo()
+    if (store.userInfo?.session_id !== asked || !accept(user)) return
+    store.setUserInfo(user as UserInfo)
   } catch (error) {
     ignoreRequestError(error)
   }

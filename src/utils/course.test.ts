@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { CourseItem } from '@/api'
-import { courseImageUrl, coursePage, hotCoursePage, lessonLine, normalizeCourseList, readCoursePage, stepPage } from './course'
+import { courseImageUrl, coursePage, hotCoursePage, lessonLine, normalizeCourseList, normalizeCoursePage, stepPage } from './course'
 
 const course = (over: Partial<CourseItem>): CourseItem => ({ id: 7, infotype: '1', image: '', shopname: 'c', ...over })
 
@@ -72,19 +72,11 @@ describe('where a course opens', () => {
   })
 })
 
-describe('readCoursePage', () => {
-  it.each([
-    ['no data', '', undefined],
-    ['a list instead of a page', [], undefined],
-    ['a page without listall', { count: 30 }, { list: [], total: 30 }],
-    ['a count as text', { listall: [], count: '31' }, { list: [], total: 31 }],
-    ['no count', { listall: [] }, { list: [], total: 0 }],
-  ])('%s', (_label, data, out) => {
-    expect(readCoursePage(data)).toEqual(out)
-  })
-
-  it('normalises the page\'s list', () => {
-    expect(readCoursePage({ listall: [course({ id: 9, infotype: '0', typeid: 1 })], count: 1 })?.list[0].typeid).toBe(9)
+describe('normalizeCoursePage', () => {
+  it('normalises the page\'s list and keeps its total; no page stays none', () => {
+    const page = normalizeCoursePage({ list: [course({ id: 9, infotype: '0', typeid: 1 })], total: 1 })
+    expect([page?.list[0].typeid, page?.total]).toEqual([9, 1])
+    expect(normalizeCoursePage(undefined)).toBeUndefined()
   })
 })
 

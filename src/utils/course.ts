@@ -1,7 +1,6 @@
 // Course records as the pages show them: kinds, covers, the lesson line, where a card leads.
 import { config } from '@/config'
-import type { CourseItem, CourseKind, HotCourse, Numeric, ShopListPage } from '@/api'
-import { isRecord } from '@/api/read'
+import type { CourseItem, CourseKind, HotCourse, ListPage, Numeric } from '@/api'
 import { pictureUrl } from './article'
 
 /** Shown under "声明：" on the course pages and as the numbered note of the course tab. */
@@ -61,11 +60,8 @@ export function hotCoursePage(item: HotCourse): string {
  * One page of the course list from an answer's `data`: undefined when there is none (the shown
  * page stays), an empty list when it holds no `listall`. The list is normalised.
  */
-export function readCoursePage(data: unknown): { list: CourseItem[]; total: number } | undefined {
-  if (!isRecord(data)) return undefined
-  const page = data as Partial<ShopListPage>
-  const total = Number(page.count)
-  return { list: normalizeCourseList(page.listall), total: Number.isFinite(total) && total > 0 ? total : 0 }
+export function normalizeCoursePage(page: ListPage<CourseItem> | undefined): ListPage<CourseItem> | undefined {
+  return page && { list: normalizeCourseList(page.list), total: page.total }
 }
 
 /** The last page for a total (at least 1). */

@@ -1,11 +1,8 @@
 // A numbered list with a "上一页 / 下一页" pager: which page is asked for and what an answer does to it.
+import type { ListPage } from '@/api/read'
 import { stepPage } from '@/utils/course'
 
-/** One page as read from an answer. */
-export interface ListPage<T> {
-  list: T[]
-  total: number
-}
+export type { ListPage }
 
 /**
  * What an answer without a page does: `keep` leaves the list and puts the pager back on its page,

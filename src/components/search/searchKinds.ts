@@ -1,11 +1,10 @@
 // The article search and the course search: one flow, and this table of where they differ.
 import { getShopList, searchArcList } from '@/api'
-import type { ArcItem, CourseItem } from '@/api'
+import type { ArcItem, CourseItem, ListPage } from '@/api'
 import { useUserStore } from '@/stores/user'
 import { articlePage } from '@/utils/article'
 import { hotCoursePage } from '@/utils/course'
 import { highlightParts, type TextPart } from '@/utils/highlight'
-import { isRecord } from '@/api/read'
 import { formatServerTime } from '@/utils/time'
 
 /** One result row: the title in highlighted parts, the display date, the page it opens. */
@@ -41,9 +40,9 @@ export interface SearchKind {
 export const COURSE_SEARCH_PAGE_SIZE = 10
 
 /** Found when `data` is set at all: an empty list is a result too. */
-export function readArticleResults(data: unknown, word: string): SearchFound | undefined {
-  if (!Array.isArray(data)) return undefined
-  const rows = (data as ArcItem[]).map((item) => ({
+export function readArticleResults(list: readonly ArcItem[] | undefined, word: string): SearchFound | undefined {
+  if (!list) return undefined
+  const rows = list.map((item) => ({
     key: String(item.id),
     parts: highlightParts(item.title, word),
     date: formatServerTime(item.pubdate),
@@ -53,12 +52,10 @@ export function readArticleResults(data: unknown, word: string): SearchFound | u
 }
 
 /** Found when the answer counts more than none. A result opens by its own id, a series too. */
-export function readCourseResults(data: unknown, word: string): SearchFound | undefined {
-  if (!isRecord(data)) return undefined
-  const total = Number(data.count)
-  if (!(total > 0)) return undefined
-  const list = Array.isArray(data.listall) ? (data.listall as CourseItem[]) : []
-  const rows = list.map((item) => ({
+export function readCourseResults(page: ListPage<CourseItem> | undefined, word: string): SearchFound | undefined {
+  if (!page || !(page.total > 0)) return undefined
+  const { total } = page
+  const rows = page.list.map((item) => ({
     key: String(item.id),
     parts: highlightParts(item.shopname, word),
     date: formatServerTime(item.uptime),
@@ -71,7 +68,7 @@ export const ARTICLE_SEARCH: SearchKind = {
   refuseEmpty: false,
   hideWhenNothing: false,
   cancelResetsPage: false,
-  search: async (word) => readArticleResults((await searchArcList(word)).data, word),
+  search: async (word) => readArticleResults(await searchArcList(word), word),
   history: () => useUserStore().searchHistory,
   remember: (word) => useUserStore().getHistory(word),
   forget: () => useUserStore().clearHistory(),
@@ -82,7 +79,7 @@ export const COURSE_SEARCH: SearchKind = {
   pageSize: COURSE_SEARCH_PAGE_SIZE,
   hideWhenNothing: true,
   cancelResetsPage: true,
-  search: async (word, page) => readCourseResults((await getShopList(page, COURSE_SEARCH_PAGE_SIZE, word)).data, word),
+  search: async (word, page) => readCourseResults(await getShopList(page, COURSE_SEARCH_PAGE_SIZE, word), word),
   history: () => useUserStore().subjectSearchHistory,
   remember: (word) => useUserStore().setsubjectHistory(word),
   forget: () => useUserStore().clearSubjectHistory(),

@@ -159,8 +159,8 @@ describe('reading the answers', () => {
     expect(readArticleResults(data, '社保')?.rows).toHaveLength(count)
   })
 
-  it.each([[''], [null], [undefined], [false]])('an article answer without data (%s) finds nothing', (data) => {
-    expect(readArticleResults(data, '社保')).toBeUndefined()
+  it('an article answer without a list finds nothing', () => {
+    expect(readArticleResults(undefined, '社保')).toBeUndefined()
   })
 
   it('builds an article row: highlighted title, display date, the article page', () => {
@@ -171,17 +171,16 @@ describe('reading the answers', () => {
   })
 
   it.each([
-    ['a count of 0', { listall: [], count: 0 }],
-    ['a count as empty text', { listall: [], count: '' }],
-    ['no data', ''],
+    ['a count of 0', { list: [], total: 0 }],
+    ['no page', undefined],
   ])('a course answer with %s finds nothing', (_name, data) => {
     expect(readCourseResults(data, '社保')).toBeUndefined()
   })
 
   it('opens a course result by its own id, a series too; the count as text', () => {
     const data = {
-      count: '25',
-      listall: [
+      total: 25,
+      list: [
         { id: 3, infotype: 1, typeid: 0, shopname: '社保基数', image: '', uptime: 1_700_000_000 },
         { id: 42, infotype: '0', typeid: 900, shopname: '社保十二讲', image: '' },
       ],

@@ -7,23 +7,22 @@ import {
   getFlexMixedLevelPlans,
   getMixedLevelPlans,
   savePlanLists,
-  type ApiResponse,
   type CityInsuranceQuery,
+  type CityInsuranceRates,
   type OptimisationPlan,
-  type PlanAnswer,
   type PlanListResult,
   type PlanQuery,
   type PlanUserInfo,
   type QueryLog,
 } from '@/api'
 import { hideLoading, showLoading } from '@/shell'
-import { joinPlans, labelPlans, planQuery, planResult } from './plans'
+import { joinPlans, labelPlans, planQuery } from './plans'
 import type { OptimisationTool, RateRule } from '@/utils/tools'
 
 interface Operations {
-  rates(query: CityInsuranceQuery): Promise<ApiResponse<unknown>>
-  mixed(query: PlanQuery): Promise<ApiResponse<PlanAnswer>>
-  fixed(query: PlanQuery): Promise<ApiResponse<PlanAnswer>>
+  rates(query: CityInsuranceQuery): Promise<CityInsuranceRates | undefined>
+  mixed(query: PlanQuery): Promise<PlanListResult | undefined>
+  fixed(query: PlanQuery): Promise<PlanListResult | undefined>
 }
 
 /** The employees' tool asks the city's rates and plans, the flexible workers' tool their own. */
@@ -39,8 +38,8 @@ export function operationsOf(tool: OptimisationTool): Operations {
 /** Both plan lists of a query, one request after the other. */
 async function fetchPlanLists(tool: OptimisationTool, query: PlanQuery): Promise<[PlanListResult | undefined, PlanListResult | undefined]> {
   const ops = operationsOf(tool)
-  const mixed = planResult((await ops.mixed(query)).data)
-  const fixed = planResult((await ops.fixed(query)).data)
+  const mixed = await ops.mixed(query)
+  const fixed = await ops.fixed(query)
   return [mixed, fixed]
 }
 

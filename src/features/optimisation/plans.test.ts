@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { OptimisationPlan, PlanListResult, PlanStep } from '@/api'
-import { labelPlans, orderedSteps, planQuery, planResult, planText } from './plans'
+import { labelPlans, orderedSteps, planQuery, planText } from './plans'
 
 function plan(fields: Partial<OptimisationPlan> = {}): OptimisationPlan {
   return {
@@ -72,17 +72,6 @@ describe('labelPlans', () => {
   })
 })
 
-describe('planResult', () => {
-  it.each([
-    [{ data: { data: [] } }, true],
-    [{ data: { data: 'x' } }, false],
-    [{ data: '' }, false],
-    ['', false],
-    [undefined, false],
-  ])('%o holds a result: %s', (data, holds) => {
-    expect(planResult(data) !== undefined).toBe(holds)
-  })
-})
 
 describe('planQuery', () => {
   it('asks with the saved fields and leaves missing ones empty', () => {

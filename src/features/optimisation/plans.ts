@@ -18,12 +18,6 @@ export function planQuery(record: QueryLog, logid: string | number): PlanQuery {
   }
 }
 
-/** The result under a plan answer's `data`, or undefined when it holds none (or no list of plans). */
-export function planResult(data: unknown): PlanListResult | undefined {
-  const result: unknown = isRecord(data) ? data.data : undefined
-  return isRecord(result) && Array.isArray(result.data) ? (result as PlanListResult) : undefined
-}
-
 /**
  * The fixed-level plans in front of the mixed-level ones, numbered from 1 ("方案1", …). The list
  * is the mixed-level result's own, so that result then holds all plans.

@@ -30,7 +30,8 @@ import { optimisationTool, type OptimisationFolder } from '@/utils/tools'
 import { useOptimisationReport } from './useOptimisationReport'
 
 const flush = () => new Promise((r) => setTimeout(r, 0))
-const answer = (data: unknown) => Promise.resolve({ success: true, data })
+// What the operations hand over, already read.
+const answer = (value: unknown) => Promise.resolve(value)
 const RECORD = { typeid: 14, cityName: '宁波', sex: 1, bornYear: 1985, yjYear: 10, jfxs: 60, txYear: 60 }
 const plan = (years: number) => ({ zongjiao_year: years, fangan_xijie_list: { 2: { begin_year: 50 }, 1: { begin_year: 40 } } })
 
@@ -51,8 +52,8 @@ beforeEach(() => {
     for (const m of [mocks.getMixedLevelPlans, mocks.getFlexMixedLevelPlans]) m.mockImplementation(() => answer(mixed))
     for (const f of [mocks.getFixedLevelPlans, mocks.getFlexFixedLevelPlans]) f.mockImplementation(() => answer(fixed))
   }
-  lists({ data: { data: [plan(31)], user_info: { city_name: '杭州' } } }, { data: { data: [plan(21), plan(22)] } })
-  mocks.getCitySubsidy4050.mockImplementation(() => answer({ data: { tiaojian: '<p>条件</p>', biaozhun: '<p>标准</p>' } }))
+  lists({ data: [plan(31)], user_info: { city_name: '杭州' } }, { data: [plan(21), plan(22)] })
+  mocks.getCitySubsidy4050.mockImplementation(() => answer({ tiaojian: '<p>条件</p>', biaozhun: '<p>标准</p>' }))
 })
 
 describe('useOptimisationReport', () => {
@@ -78,15 +79,15 @@ describe('useOptimisationReport', () => {
   })
 
   it('without a plan summary asks no subsidy; a subsidy answer without a record leaves both rows closed', async () => {
-    mocks.getFlexMixedLevelPlans.mockImplementation(() => answer(''))
+    mocks.getFlexMixedLevelPlans.mockImplementation(() => answer(undefined))
     let r = await open('lhyhs', '7', '1')
     expect(r.plan.value?.zongjiao_year).toBe(21)
     expect(mocks.getCitySubsidy4050).not.toHaveBeenCalled()
 
     vi.clearAllMocks()
     fake.reset()
-    mocks.getFlexMixedLevelPlans.mockImplementation(() => answer({ data: { data: [], user_info: { city_name: '杭州' } } }))
-    mocks.getCitySubsidy4050.mockImplementation(() => answer({ data: '' }))
+    mocks.getFlexMixedLevelPlans.mockImplementation(() => answer({ data: [], user_info: { city_name: '杭州' } }))
+    mocks.getCitySubsidy4050.mockImplementation(() => answer(undefined))
     r = await open('lhyhs', '7', '9')
     expect(r.plan.value).toBeUndefined()
     r.toggle('tiaojianState')

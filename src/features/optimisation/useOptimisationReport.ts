@@ -2,10 +2,10 @@ import { computed, ref, shallowRef } from 'vue'
 import { getCitySubsidy4050, getShopList, type CitySubsidy4050, type CourseItem, type OptimisationPlan, type PlanUserInfo, type QueryLog } from '@/api'
 import { loadSavedRecord } from '@/api'
 import { hideLoading, onLoad, showLoading } from '@/shell'
-import { readCoursePage } from '@/utils/course'
+import { normalizeCoursePage } from '@/utils/course'
 import { orderedSteps } from './plans'
 import type { OptimisationTool } from '@/utils/tools'
-import { ignoreRequestError, isRecord } from '@/api/read'
+import { ignoreRequestError } from '@/api/read'
 import { loadReportPlan } from './operations'
 
 export interface Subsidy extends CitySubsidy4050 {
@@ -23,9 +23,8 @@ export function useOptimisationReport(tool: OptimisationTool, id: string | undef
   const steps = computed(() => orderedSteps(plan.value?.fangan_xijie_list))
 
   async function loadSubsidy(cname: string): Promise<void> {
-    const data: unknown = (await getCitySubsidy4050(cname)).data
-    const found: unknown = isRecord(data) ? data.data : undefined
-    if (isRecord(found)) subsidy.value = { ...(found as unknown as CitySubsidy4050), tiaojianState: false, biaozhunState: false }
+    const found = await getCitySubsidy4050(cname)
+    if (found) subsidy.value = { ...found, tiaojianState: false, biaozhunState: false }
   }
 
   // A record answer without a saved query asks nothing more: the plan request is built from it.
@@ -46,7 +45,7 @@ export function useOptimisationReport(tool: OptimisationTool, id: string | undef
   }
 
   async function loadCourses(): Promise<void> {
-    const page = readCoursePage((await getShopList(1, 5)).data)
+    const page = normalizeCoursePage(await getShopList(1, 5))
     if (page) courses.value = page.list.slice(0, 5)
     hideLoading()
   }

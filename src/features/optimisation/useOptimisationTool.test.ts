@@ -34,7 +34,8 @@ import { optimisationTool } from '@/utils/tools'
 import { useOptimisationTool } from './useOptimisationTool'
 
 const flush = () => new Promise((r) => setTimeout(r, 0))
-const answer = (data: unknown) => Promise.resolve({ success: true, data })
+// What the operations hand over, already read.
+const answer = (value: unknown) => Promise.resolve(value)
 const YEAR = new Date().getFullYear()
 const PENSION = { zgpjgz: 8060, yljjs: 7860 }
 
@@ -56,7 +57,7 @@ beforeEach(() => {
   fake.reset()
   mocks.getPayoutMonthsTable.mockImplementation(() => answer([{ age: 60, month: 139 }]))
   mocks.getCityInsuranceRates.mockImplementation(() => answer({ grbl: 0.08, qybl: 0.16, js: 4836 }))
-  mocks.saveQueryLog.mockImplementation(() => answer({ data: { id: 9 } }))
+  mocks.saveQueryLog.mockImplementation(() => answer(9))
 })
 
 describe('computeOptimisation', () => {
@@ -79,7 +80,7 @@ describe('computeOptimisation', () => {
     { name: 'no pension data for the typed city', set: () => mocks.loadCityPension.mockResolvedValue(undefined), toast: '暂没有相关城市数据', start: undefined },
     { name: 'no pension data for a city typed over the start-up one', set: () => mocks.loadCityPension.mockResolvedValue(undefined), toast: '暂没有相关城市数据', city: '西宁' },
     { name: 'a payout table without the age', set: () => mocks.getPayoutMonthsTable.mockImplementation(() => answer([{ age: 55, month: 170 }])), toast: '暂无该退休年龄计发月数' },
-    { name: 'a rates answer without data', set: () => mocks.getCityInsuranceRates.mockImplementation(() => answer('')), toast: '暂无当前城市数据,请重新输入搜索' },
+    { name: 'a rates answer without data', set: () => mocks.getCityInsuranceRates.mockImplementation(() => answer(undefined)), toast: '暂无当前城市数据,请重新输入搜索' },
     { name: 'rates without a base', set: () => mocks.getCityInsuranceRates.mockImplementation(() => answer({ grbl: 0.08, js: 0, minjs: '' })), toast: '暂无当前城市数据,请重新输入搜索' },
   ])('$name: the toast replaces the indicator and nothing is saved', async ({ set, toast, ...rest }) => {
     const t = await tool('start' in rest ? rest.start : { cname: '杭州', pension: PENSION })
@@ -93,7 +94,7 @@ describe('computeOptimisation', () => {
 
   it('stays on the inputs with the indicator closed when the save answer holds no id', async () => {
     const t = await tool({ cname: '杭州', pension: PENSION })
-    mocks.saveQueryLog.mockImplementation(() => answer(''))
+    mocks.saveQueryLog.mockImplementation(() => answer(undefined))
     await t.computeOptimisation()
     expect(fake.log.at(-1)).toBe('hide')
     expect(t.view.value).toBe('js')
@@ -135,8 +136,8 @@ describe('viewPlans', () => {
     const t = await tool({ cname: '杭州', pension: PENSION })
     await t.computeOptimisation()
     const plan = (m: number) => ({ yanglaojin_month_lingqu: m, zongtouru: 1, zongjiao_year: 30, fangan_xijie_list: {} })
-    mocks.getMixedLevelPlans.mockImplementation(() => answer({ data: { data: [plan(3000)], user_info: {} } }))
-    mocks.getFixedLevelPlans.mockImplementation(() => answer({ data: { data: [plan(2888.39)] } }))
+    mocks.getMixedLevelPlans.mockImplementation(() => answer({ data: [plan(3000)], user_info: {} }))
+    mocks.getFixedLevelPlans.mockImplementation(() => answer({ data: [plan(2888.39)] }))
     fake.log.length = 0
     await Promise.all([t.viewPlans(), t.viewPlans()])
     expect(mocks.getMixedLevelPlans).toHaveBeenCalledTimes(1)

@@ -23,7 +23,7 @@ import {
 } from '@/utils/optimisation/projection'
 import type { OptimisationTool } from '@/utils/tools'
 import { NO_PAYOUT_MONTHS, payoutMonths } from '@/utils/payout'
-import { ignoreRequestError, isRecord } from '@/api/read'
+import { ignoreRequestError } from '@/api/read'
 import { loadOptimisationPlans, operationsOf } from './operations'
 
 export type OptimisationView = 'js' | 'res' | 'yh'
@@ -35,12 +35,6 @@ function stop(title: string): undefined {
   return undefined
 }
 
-/** The id of a saved record from the save answer's data; undefined when it holds none. */
-function savedId(data: unknown): string | number | undefined {
-  const inner: unknown = isRecord(data) ? data.data : undefined
-  const id: unknown = isRecord(inner) ? inner.id : undefined
-  return (typeof id === 'number' || typeof id === 'string') && id !== '' ? id : undefined
-}
 
 /** An optimisation tool page: its inputs and warnings, the projection, and the plans of the saved query. */
 export function useOptimisationTool(tool: OptimisationTool, cname: string | undefined) {
@@ -102,10 +96,9 @@ export function useOptimisationTool(tool: OptimisationTool, cname: string | unde
     fetch: async (input) => {
       const base: NumericValue | undefined = (await pensionFor(input.cityName))?.yljjs
       if (base === undefined) return stop(NO_CITY_PENSION)
-      const months = payoutMonths((await getPayoutMonthsTable()).data, toNumber(input.txYear))
+      const months = payoutMonths(await getPayoutMonthsTable(), toNumber(input.txYear))
       if (months === undefined) return stop(NO_PAYOUT_MONTHS)
-      const data: unknown = (await ops.rates({ cname: input.cityName, xmname: '养老保险' })).data
-      const rates = isRecord(data) ? data : undefined
+      const rates = await ops.rates({ cname: input.cityName, xmname: '养老保险' })
       const wage = baseWage(rates)
       if (wage === undefined) return stop(NO_CITY_RATES)
       return { base, wage, months, rate: totalRate(tool.optimisation.rates, rates), level: input.level, years: input.total }
@@ -115,8 +108,7 @@ export function useOptimisationTool(tool: OptimisationTool, cname: string | unde
       const saved = optimisationRecord(tool, input, basis, projectPension(basis), currentYear())
       return { record: saved, result: saved }
     },
-    show: (saved, answer) => {
-      const id = savedId(answer)
+    show: (saved, id) => {
       if (id === undefined) return
       record.value = saved
       recordId.value = id

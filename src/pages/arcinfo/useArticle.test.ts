@@ -8,11 +8,11 @@ const answers = vi.hoisted(() => ({ arcInfo: undefined as unknown }))
 vi.mock('@/api', () => ({
   getArcInfo: vi.fn(async (id: string) => {
     calls.push(`getArcInfo ${id}`)
-    return { success: true, data: answers.arcInfo }
+    return answers.arcInfo
   }),
   getSubjectRelist: vi.fn(async (typename: string) => {
     calls.push(`getSubjectRelist ${typename}`)
-    return { success: true, data: [{ id: 5, infotype: '0', shopname: 'h' }] }
+    return [{ id: 5, infotype: '0', shopname: 'h' }]
   }),
 }))
 vi.mock('@/shell', async () => (await import('@/test/fakeShell')).shell)
@@ -40,7 +40,7 @@ describe('useArticle', () => {
   })
 
   it.each([
-    ['no data', '', false, 0],
+    ['no data', {}, false, 0],
     ['no Article', { columnArticle: [arc(1)] }, false, 1],
     ['no columnArticle', { Article: ARTICLE }, true, 0],
   ])('an answer with %s shows what it has and asks hot courses only for an article', async (_label, data, hasArticle, related) => {

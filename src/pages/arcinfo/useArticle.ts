@@ -20,22 +20,19 @@ export function useArticle() {
     showLoading({ title: '加载中' })
     let found: ArcDetail | undefined
     try {
-      const res = await getArcInfo(id)
       // Whatever part of the answer is there is shown.
-      const data: Record<string, unknown> = isRecord(res.data) ? res.data : {}
+      const data = await getArcInfo(id)
       if (isRecord(data.Article)) {
-        const detail = data.Article as unknown as ArcDetail
-        found = { ...detail, pubdate: formatServerTime(detail.pubdate) }
+        found = { ...data.Article, pubdate: formatServerTime(data.Article.pubdate) }
         article.value = found
       }
-      related.value = prepareArcList(data.columnArticle as ArcItem[] | undefined, config.arcPicHost, RELATED_KEPT)
+      related.value = prepareArcList(data.columnArticle, config.arcPicHost, RELATED_KEPT)
     } finally {
       hideLoading()
     }
     // The hot courses follow the article's source, so they wait for the article.
     if (!found) return
-    const res = await getSubjectRelist(found.source ?? '')
-    hot.value = Array.isArray(res.data) ? res.data : []
+    hot.value = await getSubjectRelist(found.source ?? '')
   }
 
   return { article, related, hot, load }

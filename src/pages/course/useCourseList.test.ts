@@ -14,7 +14,7 @@ const answers: Pending[] = []
 vi.mock('@/api', () => ({
   getShopList: vi.fn((page: number, pagesize: number, keyword: string) => {
     calls.push(`getShopList ${page} ${pagesize} "${keyword}"`)
-    return new Promise((resolve, reject) => answers.push({ resolve: (data) => resolve({ success: true, data }), reject }))
+    return new Promise((resolve, reject) => answers.push({ resolve, reject }))
   }),
 }))
 vi.mock('@/shell', async () => (await import('@/test/fakeShell')).shell)
@@ -23,7 +23,7 @@ import { useCourseList } from './useCourseList'
 
 const flush = () => new Promise((r) => setTimeout(r, 0))
 const course = (id: number, infotype = '1'): CourseItem => ({ id, infotype, typeid: 900 + id, image: '', shopname: `c${id}` })
-const pageOf = (ids: number[], count: number | string = 35) => ({ listall: ids.map((id) => course(id)), count })
+const pageOf = (ids: number[], total = 35) => ({ list: ids.map((id) => course(id)), total })
 
 /** A list that shows page 1 of 35 courses. */
 async function started() {
@@ -48,7 +48,7 @@ describe('useCourseList', () => {
     const list = useCourseList()
     list.reload()
     expect(calls).toEqual(['loading 加载中', 'getShopList 1 10 ""'])
-    answers[0].resolve({ listall: [course(42, '0')], count: '1' })
+    answers[0].resolve({ list: [course(42, '0')], total: 1 })
     await flush()
     expect(list.list.value[0].typeid).toBe(42)
     expect(list.total.value).toBe(1)
@@ -56,7 +56,7 @@ describe('useCourseList', () => {
   })
 
   it.each([
-    ['an answer without data', (p: Pending) => p.resolve('')],
+    ['an answer without a page', (p: Pending) => p.resolve(undefined)],
     ['a failed request', (p: Pending) => p.reject(new RequestError('transport', 'x'))],
   ])('%s keeps the shown list and its page number and closes the indicator', async (_label, settle) => {
     const list = await started()
@@ -68,10 +68,10 @@ describe('useCourseList', () => {
     expect(calls.at(-1)).toBe('hide')
   })
 
-  it('counts an answer without listall as an empty page', async () => {
+  it('shows an empty page as empty', async () => {
     const list = await started()
     list.next()
-    answers[0].resolve({ count: 35 })
+    answers[0].resolve({ list: [], total: 35 })
     await flush()
     expect(list.list.value).toEqual([])
     expect(list.page.value).toBe(2)

@@ -2,7 +2,7 @@ import { computed } from 'vue'
 import { getShopList } from '@/api'
 import type { CourseItem } from '@/api'
 import { usePagedList } from '@/composables/usePagedList'
-import { readCoursePage } from '@/utils/course'
+import { normalizeCoursePage } from '@/utils/course'
 
 export const COURSE_PAGE_SIZE = 10
 
@@ -10,8 +10,7 @@ export const COURSE_PAGE_SIZE = 10
 export function useCourseList() {
   const pager = usePagedList<CourseItem>({
     pageSize: COURSE_PAGE_SIZE,
-    fetch: (page) => getShopList(page, COURSE_PAGE_SIZE, ''),
-    read: readCoursePage,
+    fetch: async (page) => normalizeCoursePage(await getShopList(page, COURSE_PAGE_SIZE, '')),
     noPage: 'keep',
     initial: [],
   })

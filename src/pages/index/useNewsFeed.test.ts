@@ -13,8 +13,8 @@ const arcAnswers: Array<Pending<ArcItem[]>> = []
 const typeAnswers: Array<Pending<ArcType[]>> = []
 
 function pending<T>(queue: Array<Pending<T>>) {
-  return new Promise<{ success: boolean; data: T }>((resolve, reject) => {
-    queue.push({ resolve: (data) => resolve({ success: true, data }), reject })
+  return new Promise<T>((resolve, reject) => {
+    queue.push({ resolve, reject })
   })
 }
 

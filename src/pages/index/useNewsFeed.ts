@@ -19,10 +19,10 @@ export function useNewsFeed() {
   const articleAnswer = useLatestAnswer()
   const categoryAnswer = useLatestAnswer()
 
-  const loadArticles = () => articleAnswer.run(() => getArcList(), { loading: true, apply: (res) => (articles.value = prepareArcList(res.data)) })
+  const loadArticles = () => articleAnswer.run(() => getArcList(), { loading: true, apply: (list) => (articles.value = prepareArcList(list)) })
 
   const loadCategories = () =>
-    categoryAnswer.run(() => getTypeList(), { apply: (res) => (categories.value = Array.isArray(res.data) ? res.data : []) })
+    categoryAnswer.run(() => getTypeList(), { apply: (list) => (categories.value = list) })
 
   /** First load: the articles, then the categories without waiting for the first answer. */
   function start(): void {

@@ -55,9 +55,9 @@ beforeEach(() => {
   shell.getOsName.mockResolvedValue('android')
   pinia = createPinia()
   setActivePinia(pinia)
-  api.loginByCode.mockResolvedValue({ success: true, data: USER })
-  api.loginByPassword.mockResolvedValue({ success: true, data: USER })
-  api.sendLoginCode.mockResolvedValue({ success: true, data: { status: 'yes', message: '验证码已发送' } })
+  api.loginByCode.mockResolvedValue(USER)
+  api.loginByPassword.mockResolvedValue(USER)
+  api.sendLoginCode.mockResolvedValue({ status: 'yes', message: '验证码已发送' })
 })
 afterEach(() => {
   wrapper?.unmount()
@@ -134,8 +134,8 @@ describe('logging in', () => {
     ['code', '验证码错误', '请输入正确验证码'],
     ['pwd', null, '请输入正确的账号或密码'],
   ] as const)('%s mode refused with %j → %s', async (mode, data, toast) => {
-    api.loginByCode.mockResolvedValue({ success: true, data })
-    api.loginByPassword.mockResolvedValue({ success: true, data })
+    api.loginByCode.mockResolvedValue(data)
+    api.loginByPassword.mockResolvedValue(data)
     const l = open()
     l.setMode(mode)
     l.phone.value = PHONE
@@ -181,7 +181,7 @@ describe('taps and timers', () => {
     vi.advanceTimersByTime(2000)
     await settle()
     expect(api.loginByPassword).toHaveBeenCalledTimes(1)
-    answer({ success: true, data: USER })
+    answer(USER)
     await settle()
     expect(shell.navigateBack).toHaveBeenCalledTimes(1)
   })
@@ -193,7 +193,7 @@ describe('taps and timers', () => {
     wrapper = undefined
     l.submit()
     vi.advanceTimersByTime(10_000)
-    answer({ success: true, data: USER })
+    answer(USER)
     await settle()
     expect(api.loginByPassword).toHaveBeenCalledTimes(1)
     expect(shell.navigateBack).not.toHaveBeenCalled()
@@ -245,7 +245,7 @@ describe('send code', () => {
   })
 
   it('a refused send shows nothing and does not count', async () => {
-    api.sendLoginCode.mockResolvedValue({ success: true, data: { status: 'no', message: '发送太频繁' } })
+    api.sendLoginCode.mockResolvedValue({ status: 'no', message: '发送太频繁' })
     const l = open()
     l.phone.value = PHONE
     await l.sendCode()

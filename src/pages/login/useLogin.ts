@@ -46,9 +46,8 @@ export function useLogin() {
       showLoading({ title: '登录中', mask: true })
       // The toast takes the loading indicator's place.
       if (byCode && code.value === '') return toast('请输入验证码')
-      const answer = byCode ? await sendCodeLogin(phone.value, code.value) : await loginByPassword(phone.value, password.value)
+      const data = byCode ? await sendCodeLogin(phone.value, code.value) : await loginByPassword(phone.value, password.value)
       hideLoading()
-      const data: unknown = answer.data
       const ok = isLoggedInAnswer(data)
       if (ok) store.setUserInfo(data)
       if (closed) return

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getArcList, getTypeInfo, getTypeList } from '@/api'
-import type { ApiResponse } from '@/api'
 import { buildStrip, sameId } from './compute'
 import { useCategoryPage } from './useCategoryPage'
 
@@ -8,11 +7,11 @@ vi.mock('@/api', () => ({ getTypeInfo: vi.fn(), getTypeList: vi.fn(), getArcList
 
 type Pending = { args: unknown[]; answer: (data: unknown) => void }
 
-/** Every call of the three operations waits until the test answers it. */
+/** Every call of the three operations waits until the test answers it with the read value. */
 function held(fn: unknown): Pending[] {
   const calls: Pending[] = []
-  vi.mocked(fn as (...a: unknown[]) => Promise<ApiResponse<unknown>>).mockImplementation(
-    (...args: unknown[]) => new Promise((resolve) => calls.push({ args, answer: (data) => resolve({ success: true, data }) })),
+  vi.mocked(fn as (...a: unknown[]) => Promise<unknown>).mockImplementation(
+    (...args: unknown[]) => new Promise((resolve) => calls.push({ args, answer: resolve })),
   )
   return calls
 }
@@ -105,10 +104,10 @@ describe('category page', () => {
     expect(shown(page)).toBe('首页 [养老]')
   })
 
-  it.each([[''], [null], [false]])('a header answer without data (%s) keeps the page with "首页" for the page\'s id', async (data) => {
+  it('no header keeps the page with "首页" for the page\'s id', async () => {
     const page = useCategoryPage('1')
     page.start()
-    infos[0].answer(data)
+    infos[0].answer(undefined)
     lists[0].answer(SUBS)
     await settle()
     expect(shown(page)).toBe('[首页] 养老 医疗')
@@ -116,10 +115,10 @@ describe('category page', () => {
     expect(page.header.value).toBeUndefined()
   })
 
-  it.each([[''], [null], [{}]])('an article answer without a list (%s) shows no rows', async (data) => {
+  it('an empty article list shows no rows', async () => {
     const page = useCategoryPage('1')
     page.start()
-    arcs[0].answer(data)
+    arcs[0].answer([])
     await settle()
     expect(page.articles.value).toEqual([])
   })

@@ -4,7 +4,7 @@ import type { ArcItem, ArcType, ArcTypeInfo, Numeric } from '@/api'
 import { useLatestAnswer } from '@/composables/useLatestAnswer'
 import { prepareArcList } from '@/utils/article'
 import { ignoreRequestError } from '@/api/read'
-import { buildStrip, readHeader } from './compute'
+import { buildStrip } from './compute'
 
 /**
  * A category's header, its strip of sub-categories and the articles of the entry selected. Only
@@ -23,7 +23,7 @@ export function useCategoryPage(pageId: string) {
   let picked = false
 
   function loadArticles(id: Numeric): void {
-    articleAnswer.run(() => getArcList(id), { apply: (res) => (articles.value = prepareArcList(res.data)) }).catch(ignoreRequestError)
+    articleAnswer.run(() => getArcList(id), { apply: (list) => (articles.value = prepareArcList(list)) }).catch(ignoreRequestError)
   }
 
   /** Header, strip and the category's own articles; `stripFirst` orders the first two requests. */
@@ -39,8 +39,8 @@ export function useCategoryPage(pageId: string) {
     const loadHeader = () =>
       headerAnswer
         .run(() => getTypeInfo(pageId), {
-          apply: (res) => {
-            head = { value: readHeader(res.data) }
+          apply: (info) => {
+            head = { value: info }
             header.value = head.value
             if (head.value && !picked) selected.value = head.value.id
             build()
@@ -50,8 +50,8 @@ export function useCategoryPage(pageId: string) {
     const loadStrip = () =>
       stripAnswer
         .run(() => getTypeList(pageId), {
-          apply: (res) => {
-            subs = { value: res.data }
+          apply: (list) => {
+            subs = { value: list }
             build()
           },
         })

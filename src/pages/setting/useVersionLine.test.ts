@@ -38,7 +38,7 @@ describe('"检测更新" before the package list has arrived', () => {
     const line = effectScope().run(() => useVersionLine())!
     const checking = line.check()
     expect(events).toEqual([]) // nothing decided before the answer
-    answer.resolve({ success: true, data: list(server) })
+    answer.resolve(list(server))
     await checking
     expect(mocks.getAppDirs).toHaveBeenCalledTimes(1)
     expect(events).toEqual(toasts)
@@ -48,7 +48,7 @@ describe('"检测更新" before the package list has arrived', () => {
 
   it('counts a platform without a package as up to date', async () => {
     shell.getPlatform.mockReturnValue('web')
-    mocks.getAppDirs.mockResolvedValue({ success: true, data: [] })
+    mocks.getAppDirs.mockResolvedValue([])
     const line = effectScope().run(() => useVersionLine())!
     await line.check()
     expect(line.line.value).toBe('线上APP最新版本,已是最新版本')

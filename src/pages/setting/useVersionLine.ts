@@ -15,8 +15,8 @@ export function useVersionLine() {
     const platform = getPlatform()
     const installed = getResourceVersion()
     loading ??= getAppDirs(platform)
-      .then((answer) => {
-        versions.value = compareVersions(answer.data, platform, installed)
+      .then((packages) => {
+        versions.value = compareVersions(packages, platform, installed)
         local.value = installed
       })
       .catch(ignoreRequestError)

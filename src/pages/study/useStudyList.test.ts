@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fake } from '@/test/fakeShell'
 import { getCollectList, getSubjectList } from '@/api'
-import type { ApiResponse } from '@/api'
 import { coursePage } from '@/utils/course'
-import { readStudyPage, typeidFromId } from './compute'
+import { studyPage, typeidFromId } from './compute'
 import { useStudyList } from './useStudyList'
 
 vi.mock('@/api', () => ({ getSubjectList: vi.fn(), getCollectList: vi.fn() }))
@@ -13,8 +12,8 @@ type Pending = { list: 'mine' | 'favs'; page: number; answer: (data: unknown) =>
 let calls: Pending[]
 
 function hold(fn: unknown, list: Pending['list']) {
-  vi.mocked(fn as (page: number, size: number) => Promise<ApiResponse<unknown>>).mockImplementation(
-    (page) => new Promise((resolve) => calls.push({ list, page, answer: (data) => resolve({ success: true, data }) })),
+  vi.mocked(fn as (page: number, size: number) => Promise<unknown>).mockImplementation(
+    (page) => new Promise((resolve) => calls.push({ list, page, answer: resolve })),
   )
 }
 
@@ -26,9 +25,9 @@ beforeEach(() => {
 })
 
 const settle = () => new Promise((r) => setTimeout(r, 0))
-const entries = (from: number, n: number, count: number) => ({
-  count,
-  arclistall: Array.from({ length: n }, (_, i) => ({ id: from + i, typeid: 500 + from + i, p_type: 'xuetang', shopname: '', image: '' })),
+const entries = (from: number, n: number, total: number) => ({
+  total,
+  list: Array.from({ length: n }, (_, i) => ({ id: from + i, typeid: 500 + from + i, p_type: 'xuetang', shopname: '', image: '' })),
 })
 const ids = (s: ReturnType<typeof useStudyList>) => s.list.value?.map((c) => c.id)
 
@@ -70,16 +69,13 @@ describe('study lists', () => {
     expect([s.page.value, ids(s)?.[0]]).toEqual([1, 1])
   })
 
-  it.each([
-    ['no entries', { arclistall: [], count: 0 }],
-    ['no data', ''],
-  ])('an answer with %s shows the empty-state view', async (_name, data) => {
+  it('an answer without entries shows the empty-state view', async () => {
     const s = useStudyList()
     s.reload()
     calls[0].answer(entries(1, 3, 3))
     await settle()
     s.selectTab(2)
-    calls[1].answer(data)
+    calls[1].answer(undefined)
     await settle()
     expect(s.list.value).toBeUndefined()
   })
@@ -92,13 +88,13 @@ describe('study lists', () => {
   })
 })
 
-describe('readStudyPage', () => {
+describe('studyPage', () => {
   it('opens a single-article course by its typeid, a series by its typeid', () => {
-    const read = readStudyPage({
-      count: '2',
-      arclistall: [
-        { id: 31, typeid: 7, p_type: 'arcxt', shopname: '单篇', image: '' },
-        { id: 32, typeid: 9, p_type: 'xuetang', shopname: '系列', image: '' },
+    const read = studyPage({
+      total: 2,
+      list: [
+        { id: 31, typeid: 7, p_type: 'arcxt', infotype: '', shopname: '单篇', image: '' },
+        { id: 32, typeid: 9, p_type: 'xuetang', infotype: '', shopname: '系列', image: '' },
       ],
     })!
     expect(read.total).toBe(2)

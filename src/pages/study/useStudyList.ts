@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { getCollectList, getSubjectList } from '@/api'
 import type { CourseItem } from '@/api'
 import { usePagedList } from '@/composables/usePagedList'
-import { readStudyPage } from './compute'
+import { studyPage } from './compute'
 
 export const STUDY_PAGE_SIZE = 10
 
@@ -15,8 +15,7 @@ export function useStudyList() {
   const pager = usePagedList<CourseItem>({
     pageSize: STUDY_PAGE_SIZE,
     // The tab is read when the page is asked for, so an answer for a tab left behind is dropped.
-    fetch: (page) => (tab.value === 1 ? getSubjectList : getCollectList)(page, STUDY_PAGE_SIZE),
-    read: readStudyPage,
+    fetch: async (page) => studyPage(await (tab.value === 1 ? getSubjectList : getCollectList)(page, STUDY_PAGE_SIZE)),
     noPage: 'clear',
   })
 

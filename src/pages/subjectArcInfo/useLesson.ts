@@ -9,7 +9,7 @@ export function useLesson(lessonId: () => string) {
   const latest = useLatestAnswer()
 
   const load = (): Promise<void> =>
-    latest.run(() => getShopArcInfo(lessonId()), { loading: true, apply: (res) => (lesson.value = readLesson(res.data)) })
+    latest.run(() => getShopArcInfo(lessonId()), { loading: true, apply: (info) => (lesson.value = readLesson(info)) })
 
   return { lesson, load }
 }

@@ -35,10 +35,10 @@ export interface LessonView {
 
 const present = (id: Numeric | null | undefined): id is Numeric => id !== undefined && id !== null && String(id) !== ''
 
-/** A lesson from an answer's `data`; undefined when it holds no lesson. */
-export function readLesson(data: unknown): LessonView | undefined {
-  if (!isRecord(data) || !isRecord(data.info)) return undefined
-  const { info, nextinfo } = data as unknown as ShopArcInfo
+/** The lesson as the page shows it; undefined without one. */
+export function readLesson(lesson: ShopArcInfo | undefined): LessonView | undefined {
+  if (!lesson) return undefined
+  const { info, nextinfo } = lesson
   const nextId = isRecord(nextinfo) ? nextinfo.id : undefined
   return {
     title: info.title ?? '',

@@ -3,7 +3,7 @@ import { setNickname, uploadAvatar } from '@/api'
 import { refreshUser } from '@/composables/useUserRefresh'
 import { onShow, pickImage, showInputDialog, showToast, switchTab } from '@/shell'
 import { useUserStore } from '@/stores/user'
-import { isFilledRecord, isUploaded, maskPhone, nicknameProblem, pictureAddress } from '@/utils/account'
+import { isFilledRecord, maskPhone, nicknameProblem, pictureAddress } from '@/utils/account'
 import { ignoreRequestError } from '@/api/read'
 
 const refresh = () => refreshUser(isFilledRecord)
@@ -24,7 +24,7 @@ export function useProfile() {
     uploading = true
     try {
       // Only an answer that says so, with the stored picture, is a completed upload; any other is silent.
-      if (!isUploaded(await uploadAvatar(picture))) return
+      if (!(await uploadAvatar(picture))) return
       showToast({ title: '头像设置成功', icon: 'success' })
       void refresh()
     } catch {
@@ -43,9 +43,9 @@ export function useProfile() {
       // A name the server would refuse is stopped here, with the same words.
       const problem = nicknameProblem(typed.value)
       if (problem) return showToast({ title: problem, icon: 'none' })
-      const answer = await setNickname(typed.value)
-      const message = typeof answer.data?.message === 'string' ? answer.data.message : ''
-      if (answer.data?.status === 'yes') {
+      const result = await setNickname(typed.value)
+      const message = typeof result?.message === 'string' ? result.message : ''
+      if (result?.status === 'yes') {
         showToast({ title: message, icon: 'success' })
         void refresh()
       } else if (message) {

@@ -15,7 +15,7 @@ function rows(from: number, count: number) {
   return Array.from({ length: count }, (_, i) => ({ id: from + i, created_at: `2024-05-01 10:${String(i).padStart(2, '0')}` }))
 }
 
-const page = (list: ReturnType<typeof rows>, pages = 2) => ({ success: true, data: { info: { allname: '社保计算器' }, list, pages } })
+const page = (list: ReturnType<typeof rows>, pages = 2) => ({ info: { allname: '社保计算器' }, list, pages })
 
 const faults: unknown[] = []
 
@@ -56,7 +56,7 @@ describe('record list page', () => {
   it.each([
     { name: 'a failed request', fail: () => Promise.reject(new RequestError('transport', 'offline')), faults: 0 },
     // A fault of ours still travels on, but leaves no indicator open.
-    { name: 'a fault while reading the answer', fail: () => Promise.resolve(null as unknown), faults: 1 },
+    { name: 'a fault while reading the answer', fail: () => Promise.resolve(Object.defineProperty({}, 'list', { get: () => { throw new TypeError('bad page') } })), faults: 1 },
   ])('$name puts the footer back and closes the indicator', async ({ fail, faults: count }) => {
     mocks.getQueryLogList.mockResolvedValueOnce(page(rows(1, 20))).mockImplementationOnce(fail)
     const w = await open()
