@@ -3,11 +3,9 @@ import { effectScope } from 'vue'
 import type { StatusResult } from '@/api'
 import { RequestError } from '@/api/read'
 
-const shell = vi.hoisted(() => ({ toasts: [] as string[], unload: [] as Array<() => void> }))
-vi.mock('@/shell', () => ({
-  showToast: ({ title }: { title: string }) => shell.toasts.push(title),
-  onUnload: (fn: () => void) => shell.unload.push(fn),
-}))
+import { fake } from '@/test/fakeShell'
+
+vi.mock('@/shell', async () => (await import('@/test/fakeShell')).shell)
 
 import { useSendCode, type SendCodeOptions } from './useSendCode'
 
@@ -26,8 +24,7 @@ function button({ answer, ...opts }: Options = {}) {
 
 beforeEach(() => {
   vi.useFakeTimers()
-  shell.toasts.length = 0
-  shell.unload.length = 0
+  fake.reset()
 })
 afterEach(() => vi.useRealTimers())
 
@@ -41,7 +38,7 @@ describe('useSendCode', () => {
   ])('%s', async (_name, opts, sent, toasts, counting) => {
     const b = button(opts)
     await b.sendCode()
-    expect([b.send.mock.calls.length, shell.toasts, b.counting.value]).toEqual([sent, toasts, counting])
+    expect([b.send.mock.calls.length, fake.toastTitles(), b.counting.value]).toEqual([sent, toasts, counting])
   })
 
   it('counts down a second a second and sends nothing while counting', async () => {
@@ -61,7 +58,7 @@ describe('useSendCode', () => {
     expect(b.send).toHaveBeenCalledTimes(1)
     fail(new RequestError('transport', 'x'))
     await first
-    expect([shell.toasts, b.counting.value]).toEqual([[], false])
+    expect([fake.toastTitles(), b.counting.value]).toEqual([[], false])
     void b.sendCode()
     expect(b.send).toHaveBeenCalledTimes(2)
   })
@@ -70,10 +67,10 @@ describe('useSendCode', () => {
     let answer!: (a: Answer) => void
     const b = button({ answer: () => new Promise((resolve) => (answer = resolve)) })
     const sending = b.sendCode()
-    shell.unload.forEach((fn) => fn())
+    fake.unload()
     answer(SENT)
     await sending
-    expect([shell.toasts, b.counting.value]).toEqual([[], false])
+    expect([fake.toastTitles(), b.counting.value]).toEqual([[], false])
   })
 
   it('the countdown stops with its owner', async () => {
