@@ -92,7 +92,7 @@ describe('imports of the app', () => {
     expect(findCircle(graph)).toBeUndefined()
   })
 
-  it('leave the request client, the store and the shell out of reach of pure code: utils and the pages\' computations', () => {
+  it('leave the request client, the store and the shell out of reach of pure code: utils and the pages\' and features\' computations', () => {
     const heavy = (path: string) => path === 'utils/request.ts' || path.startsWith('stores/') || path.startsWith('shell/')
     /** The first heavy module a module reaches through its imports, with the way there. */
     const reach = (from: string, seen = new Set<string>()): string[] | undefined => {
@@ -105,7 +105,8 @@ describe('imports of the app', () => {
       }
       return undefined
     }
-    const pure = files.filter((file) => (file.startsWith('utils/') && file !== 'utils/request.ts') || file.endsWith('/compute.ts'))
+    const computations = /\/(compute|projection)\.ts$/
+    const pure = files.filter((file) => (file.startsWith('utils/') && file !== 'utils/request.ts') || computations.test(file))
     expect(pure.length).toBeGreaterThan(30)
     const offenders = pure.flatMap((file) => reach(file)?.join(' -> ') ?? [])
     expect(offenders).toEqual([])

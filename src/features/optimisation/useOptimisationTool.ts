@@ -20,7 +20,7 @@ import {
   type OptimisationInput,
   type ProjectionBasis,
   type Sex,
-} from '@/utils/optimisation/projection'
+} from './projection'
 import type { OptimisationTool } from '@/utils/tools'
 import { NO_PAYOUT_MONTHS, payoutMonths } from '@/utils/payout'
 import { ignoreRequestError } from '@/api/read'
