@@ -36,7 +36,9 @@ const OUTAGES: Array<[string, (context: BrowserContext, server: RunningServer) =
 
 const tapSearch = (page: Page) => page.locator(NEWS).locator('.news__search').click()
 const tapTools = (page: Page) => page.locator(NEWS).locator('.l-tabbar').getByRole('button', { name: '工具', exact: true }).click()
+const tapCourses = (page: Page) => page.locator(NEWS).locator('.l-tabbar').getByRole('button', { name: '课程', exact: true }).click()
 const SEARCH = '[data-page="pages/searchInfo/searchInfo"]'
+const COURSES = '[data-page="pages/course/course"]'
 const TOOLS = '[data-page="pages/utils/utils"]'
 
 test.describe('when the app code cannot arrive', () => {
@@ -50,10 +52,11 @@ test.describe('when the app code cannot arrive', () => {
         const bringBack = await goDown(context, server)
 
         const toast = page.locator('.van-toast').getByText(NETWORK_TOAST)
-        // A pushed page and a tab, neither of whose code has been fetched yet.
+        // A pushed page and a tab, neither of whose code has been fetched yet (the tools tab's
+        // comes in idle time after the first screen).
         for (const [tap, opened] of [
           [tapSearch, SEARCH],
-          [tapTools, TOOLS],
+          [tapCourses, COURSES],
         ] as const) {
           await tap(page)
           await expect(toast).toBeVisible()
@@ -70,6 +73,11 @@ test.describe('when the app code cannot arrive', () => {
         // Its styles came with it on the second try.
         await expect(page.locator(SEARCH).getByRole('button', { name: '取消' })).toHaveCSS('color', 'rgb(255, 153, 0)')
         await page.goBack()
+        await expect(page.locator(NEWS)).toBeVisible()
+
+        await tapCourses(page)
+        await expect(page.locator(COURSES).getByText('搜课程')).toBeVisible()
+        await page.locator(COURSES).locator('.l-tabbar').getByRole('button', { name: '资讯', exact: true }).click()
         await expect(page.locator(NEWS)).toBeVisible()
 
         await tapTools(page)

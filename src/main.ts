@@ -2,7 +2,7 @@ import { createPinia } from 'pinia'
 import piniaPluginPersistedstate from 'pinia-plugin-persistedstate'
 import App from './App.vue'
 import { launch } from './shell/launch'
-import { hideTabBar } from './shell'
+import { afterFirstScreen, hideTabBar } from './shell'
 import { useUserStore } from './stores/user'
 import { openLoginOnce, warnIfOffline } from './shell/requestHooks'
 import { installRequestErrorHandler, installRequestHooks } from './utils/request'
@@ -21,7 +21,7 @@ void launch(
   },
   () => {
     hideTabBar()
-    // Runs beside the entry page's own loading; nothing waits for it.
-    void import('./composables/updateCheck').then(({ checkUpdate }) => checkUpdate())
+    // Nothing on the first screen needs the check: its code comes once that screen is complete.
+    afterFirstScreen(() => void import('./composables/updateCheck').then(({ checkUpdate }) => checkUpdate()))
   },
 )

@@ -3,6 +3,7 @@ import { Navigator } from './navigator'
 import { fetchPageCode, pageCodeHere } from './pageCode'
 
 export { prefetchPages } from './pageCode'
+export { afterFirstScreen } from './firstScreen'
 
 export * from './notices'
 export * from './device'
