@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { CourseItem } from '@/api'
-import { courseImageUrl, coursePage, hotCoursePage, lessonLine, normalizeCourseList, normalizeCoursePage, stepPage } from './course'
+import { courseImageUrl, coursePage, hotCoursePage, lessonLine, normalizeCourseList, normalizeCoursePage } from './course'
 
 const course = (over: Partial<CourseItem>): CourseItem => ({ id: 7, infotype: '1', image: '', shopname: 'c', ...over })
 
@@ -77,18 +77,5 @@ describe('normalizeCoursePage', () => {
     const page = normalizeCoursePage({ list: [course({ id: 9, infotype: '0', typeid: 1 })], total: 1 })
     expect([page?.list[0].typeid, page?.total]).toEqual([9, 1])
     expect(normalizeCoursePage(undefined)).toBeUndefined()
-  })
-})
-
-describe('stepPage', () => {
-  it.each([
-    ['next from page 2', 2, 1, 35, 3],
-    ['prev from page 2', 2, -1, 35, 1],
-    ['prev on page 1', 1, -1, 35, 1],
-    ['next on the last page', 4, 1, 35, 4],
-    ['next with an empty list', 1, 1, 0, 1],
-    ['next on exactly full pages', 2, 1, 20, 2],
-  ] as const)('%s', (_label, page, delta, total, out) => {
-    expect(stepPage(page, delta, total, 10)).toBe(out)
   })
 })

@@ -63,13 +63,3 @@ export function hotCoursePage(item: HotCourse): string {
 export function normalizeCoursePage(page: ListPage<CourseItem> | undefined): ListPage<CourseItem> | undefined {
   return page && { list: normalizeCourseList(page.list), total: page.total }
 }
-
-/** The last page for a total (at least 1). */
-export function lastPage(total: number, pageSize: number): number {
-  return Math.max(1, Math.ceil(total / pageSize))
-}
-
-/** One step of the pager, kept between page 1 and the last page. */
-export function stepPage(page: number, delta: 1 | -1, total: number, pageSize: number): number {
-  return Math.min(lastPage(total, pageSize), Math.max(1, page + delta))
-}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { askPage, failPage, initialPager, receivePage, resetPage, stepTarget, type PagerState } from './pager'
+import { askPage, failPage, initialPager, receivePage, resetPage, stepPage, stepTarget, type PagerState } from './pager'
 
 // Page 2 of 35 entries on screen.
 const onPage2: PagerState<number> = { page: 2, shown: 2, total: 35, list: [11, 12] }
@@ -28,5 +28,18 @@ describe('pager', () => {
     ['nothing to page through', 1, 0, 1, undefined],
   ])('step: %s', (_name, page, total, delta, target) => {
     expect(stepTarget({ page, shown: page, total, list: [] }, delta, 10)).toBe(target)
+  })
+})
+
+describe('stepPage', () => {
+  it.each([
+    ['next from page 2', 2, 1, 35, 3],
+    ['prev from page 2', 2, -1, 35, 1],
+    ['prev on page 1', 1, -1, 35, 1],
+    ['next on the last page', 4, 1, 35, 4],
+    ['next with an empty list', 1, 1, 0, 1],
+    ['next on exactly full pages', 2, 1, 20, 2],
+  ] as const)('%s', (_label, page, delta, total, out) => {
+    expect(stepPage(page, delta, total, 10)).toBe(out)
   })
 })

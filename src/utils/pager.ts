@@ -1,8 +1,17 @@
 // A numbered list with a "上一页 / 下一页" pager: which page is asked for and what an answer does to it.
 import type { ListPage } from '@/api/read'
-import { stepPage } from '@/utils/course'
 
 export type { ListPage }
+
+/** The last page for a total (at least 1). */
+export function lastPage(total: number, pageSize: number): number {
+  return Math.max(1, Math.ceil(total / pageSize))
+}
+
+/** One step of the pager, kept between page 1 and the last page. */
+export function stepPage(page: number, delta: 1 | -1, total: number, pageSize: number): number {
+  return Math.min(lastPage(total, pageSize), Math.max(1, page + delta))
+}
 
 /**
  * What an answer without a page does: `keep` leaves the list and puts the pager back on its page,
