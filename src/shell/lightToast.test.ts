@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { closeToast, showToast } from 'vant/es/toast/function-call'
 import { createLightToast, type ToastState } from './lightToast'
 
-const settle = () => new Promise((r) => setTimeout(r, 20))
+const settle = () => new Promise((r) => setTimeout(r, 60))
 
 // The toast as a user's screen sees it: markup and classes, without Vue's placeholders, its empty
 // mount point or the fade's passing classes.

@@ -68,10 +68,14 @@ export function createLightToast(): LightToast {
       done?.()
     }
     const onEnd = (e: Event) => e.target === node && end()
-    const fallback = setTimeout(end, animationMs(node) + 1)
+    // Its length is read in the next frame, as Vue's transitions do: read now, it would make the
+    // browser work out the page's styles in the middle of the task that is changing them.
+    let fallback: ReturnType<typeof setTimeout> | undefined
+    const frame = requestAnimationFrame(() => (fallback = setTimeout(end, animationMs(node) + 1)))
     node.addEventListener('animationend', onEnd)
     stopFade = () => {
       stopFade = undefined
+      cancelAnimationFrame(frame)
       clearTimeout(fallback)
       node.removeEventListener('animationend', onEnd)
       node.classList.remove(cls)

@@ -22,7 +22,7 @@ vi.mock('vant/es/dialog/style', () => ({}))
 const { afterLoading, preloadNotices, showModal, showLoading, showToast, hideLoading } = await import('./notices')
 
 const lightToastText = () => document.querySelector('.van-toast .van-toast__text')?.textContent
-const settle = () => new Promise((r) => setTimeout(r, 20))
+const settle = () => new Promise((r) => setTimeout(r, 60))
 
 // Runs first: until Vant's toast code is here the light toast serves; Vant takes over once it is,
 // but never from a toast still on screen.
