@@ -68,10 +68,10 @@ export function createLightToast(): LightToast {
       done?.()
     }
     const onEnd = (e: Event) => e.target === node && end()
-    // Its length is read in the next frame, as Vue's transitions do: read now, it would make the
-    // browser work out the page's styles in the middle of the task that is changing them.
+    // Its length is read once the next frame is drawn, as Vue's transitions do: read sooner, it would
+    // make the browser work out the page's styles before that frame does.
     let fallback: ReturnType<typeof setTimeout> | undefined
-    const frame = requestAnimationFrame(() => (fallback = setTimeout(end, animationMs(node) + 1)))
+    let frame = requestAnimationFrame(() => (frame = requestAnimationFrame(() => (fallback = setTimeout(end, animationMs(node) + 1)))))
     node.addEventListener('animationend', onEnd)
     stopFade = () => {
       stopFade = undefined
