@@ -13,7 +13,8 @@ export default defineConfig({
   // which the server reads too; VITE_ settings are the app's own build settings.
   envPrefix: ['VITE_', 'API_SIGN', 'VERIFY_CODE', 'CSRF_TOKEN'],
   plugins: [
-    vue(),
+    // Every component, ours and Vant's, is written with setup(): the options API stays out of the build.
+    vue({ features: { optionsAPI: false } }),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     entryPreload('src/pages/index/index.vue'),
   ],

@@ -119,6 +119,31 @@ test.describe('news feed', () => {
     expect(sent).toHaveLength(4)
   })
 
+  test('when the pull-down code could not arrive, a touch fetches it again; the feed keeps its scroll and then pulls', async ({ page, server }) => {
+    let refused = 0
+    await page.route(/\/assets\/pull-refresh-[^/]*\.js$/, (route) => (refused++ === 0 ? route.abort() : route.continue()))
+    const sent = recordFeedRequests(page)
+    await page.goto(server.url)
+    const news = page.locator(NEWS)
+    await expect(news.locator('.arc-row__item').nth(10)).toBeVisible()
+    await expect.poll(() => refused).toBe(1)
+    const scroller = news.locator('.shell-page__body')
+    await scroller.evaluate((el) => el.scrollTo(0, 400))
+
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 187, y: 300 }] })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] })
+    await expect.poll(() => refused).toBe(2)
+    await page.waitForLoadState('networkidle')
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(400)
+    expect(sent).toEqual(['articles', 'categories'])
+
+    await scroller.evaluate((el) => el.scrollTo(0, 0))
+    await drag(cdp, 187, 250, 600)
+    await expect.poll(() => sent.length).toBe(4)
+    expect(sent).toEqual(['articles', 'categories', 'categories', 'articles'])
+  })
+
   test('the header stays on screen, above the rows, while the feed scrolls', async ({ page, server }) => {
     await page.goto(server.url)
     const news = page.locator(NEWS)

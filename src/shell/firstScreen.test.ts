@@ -1,6 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
-
-vi.mock('vant', () => ({ showToast: vi.fn(), showLoadingToast: vi.fn(), closeToast: vi.fn(), setToastDefaultOptions: vi.fn() }))
+import { describe, expect, it } from 'vitest'
 
 const { afterFirstScreen, firstPageRendered } = await import('./firstScreen')
 const { hideLoading, showLoading } = await import('./notices')

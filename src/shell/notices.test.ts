@@ -2,11 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const vant = vi.hoisted(() => ({
   showToast: vi.fn(),
-  showLoadingToast: vi.fn(),
   closeToast: vi.fn(),
   setToastDefaultOptions: vi.fn(),
 }))
-vi.mock('vant', () => vant)
+vi.mock('vant/es/toast/function-call', () => vant)
 
 // A dialog the test answers by hand: each open waits until the test settles it.
 const dialogs = vi.hoisted(() => ({
@@ -20,7 +19,34 @@ vi.mock('vant/es/dialog/function-call', () => ({
 }))
 vi.mock('vant/es/dialog/style', () => ({}))
 
-const { afterLoading, showModal, showLoading, showToast, hideLoading } = await import('./notices')
+const { afterLoading, preloadNotices, showModal, showLoading, showToast, hideLoading } = await import('./notices')
+
+const lightToastText = () => document.querySelector('.van-toast .van-toast__text')?.textContent
+const settle = () => new Promise((r) => setTimeout(r, 60))
+
+// Runs first: until Vant's toast code is here the light toast serves; Vant takes over once it is,
+// but never from a toast still on screen.
+describe('the toast before and after its code arrives', () => {
+  it('shows the first screen\'s toasts itself, then hands over once its own toast is gone', async () => {
+    showLoading({ title: '加载中' })
+    await settle()
+    expect(lightToastText()).toBe('加载中')
+
+    preloadNotices()
+    await vi.waitFor(() => expect(vant.setToastDefaultOptions).toHaveBeenCalled())
+    // The message replacing the indicator still on screen is the light toast's.
+    showToast({ title: '网络异常，请稍后重试' })
+    await settle()
+    expect(lightToastText()).toBe('网络异常，请稍后重试')
+    expect(vant.showToast).not.toHaveBeenCalled()
+
+    await vi.waitFor(() => expect(lightToastText()).toBeUndefined(), { timeout: 3000 })
+    showToast({ title: '请输入城市' })
+    expect(vant.showToast).toHaveBeenCalledWith(expect.objectContaining({ message: '请输入城市', type: 'text' }))
+    await settle()
+    expect(lightToastText()).toBeUndefined()
+  })
+})
 
 beforeEach(() => {
   vi.clearAllMocks()

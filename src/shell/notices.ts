@@ -1,14 +1,14 @@
 // Static on purpose: a dynamic import('vue') would keep every export of Vue in the first screen.
 import { createApp } from 'vue'
-import { showToast as vanToast, showLoadingToast, closeToast, setToastDefaultOptions } from 'vant'
 // The toast's styles without the icon font: the success mark is our own picture, so the first
-// screen does not load a whole icon font for one glyph.
+// screen does not load a whole icon font for one glyph. Its code comes after the first screen;
+// until then the same toast is drawn by lightToast.
 import 'vant/es/style/base.css'
 import 'vant/es/loading/index.css'
-import 'vant/es/overlay/index.css'
 import 'vant/es/popup/index.css'
 import 'vant/es/toast/index.css'
 import './notices.css'
+import { createLightToast, lastZIndex, type ToastState } from './lightToast'
 
 const SUCCESS_ICON =
   'data:image/svg+xml,' +
@@ -27,8 +27,31 @@ export interface ToastOptions {
   duration?: number
 }
 
-// One toast at a time: a toast shown while the loading indicator is open takes its place.
-setToastDefaultOptions({ forbidClick: false })
+interface ToastDriver {
+  open(options: Partial<ToastState>): void
+  close(): void
+}
+
+const lightToast = createLightToast()
+let vantToast: ToastDriver | undefined
+
+// One toast at a time: a toast shown while the loading indicator is open takes its place. Vant's
+// toast takes over once its code is here and the light one is off screen, so a toast on screen is
+// never swapped for another mid-way.
+function toast(): ToastDriver {
+  return vantToast && !lightToast.shown() ? vantToast : lightToast
+}
+
+const toastCode = () => Promise.all([import('vant/es/toast/function-call'), import('vant/es/composables/use-global-z-index')])
+
+async function loadToastCode(): Promise<void> {
+  if (vantToast) return
+  const [{ showToast, closeToast, setToastDefaultOptions }, { setGlobalZIndex, useGlobalZIndex }] = await toastCode()
+  setToastDefaultOptions({ forbidClick: false })
+  // Vant's popups stack above the toasts already shown, as they would had Vant shown them.
+  setGlobalZIndex(Math.max(useGlobalZIndex() - 1, lastZIndex()))
+  vantToast = { open: (options) => void showToast(options), close: () => closeToast() }
+}
 
 // Whether the one toast on screen is the loading indicator: hiding the indicator must not close
 // a message toast that has already taken its place.
@@ -50,7 +73,7 @@ export function afterLoading(task: () => void): void {
 
 export function showToast(options: ToastOptions): void {
   loadingClosed()
-  vanToast({
+  toast().open({
     message: options.title,
     type: options.icon === 'success' ? 'success' : 'text',
     icon: options.icon === 'success' ? SUCCESS_ICON : undefined,
@@ -62,12 +85,12 @@ export function showToast(options: ToastOptions): void {
 
 export function showLoading(options: { title: string; mask?: boolean }): void {
   loadingOpen = true
-  showLoadingToast({ message: options.title, forbidClick: options.mask ?? false, duration: 0 })
+  toast().open({ type: 'loading', message: options.title, forbidClick: options.mask ?? false, duration: 0 })
 }
 
 export function hideLoading(): void {
   if (!loadingOpen) return
-  closeToast()
+  toast().close()
   loadingClosed()
 }
 
@@ -104,12 +127,13 @@ const dialogCode = () => Promise.all([import('vant/es/dialog/function-call'), im
 const inputDialogCode = () => import('./InputDialog.vue')
 
 /**
- * Fetches the dialogs' code ahead of need, so that a modal still opens once the network has gone
- * (the offline warning is one). The toast and the loading indicator are part of the first screen.
+ * Fetches the toast's and the dialogs' code ahead of need, so that a modal still opens once the
+ * network has gone (the offline warning is one). Until the toast's code is here, and should it
+ * never come, the light toast serves.
  */
 export function preloadNotices(): void {
-  // A failed fetch is tried again when the dialog is first used.
-  for (const load of [dialogCode, inputDialogCode]) load().catch(() => undefined)
+  // A failed fetch of a dialog's code is tried again when the dialog is first used.
+  for (const load of [loadToastCode, dialogCode, inputDialogCode]) load().catch(() => undefined)
 }
 
 async function openModal(options: ModalOptions): Promise<ModalResult> {
