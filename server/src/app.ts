@@ -18,7 +18,6 @@ import { cityRoutes } from './routes/cities.ts'
 import { pensionRoutes } from './routes/pension.ts'
 import { courseRoutes } from './routes/courses.ts'
 import { planRoutes } from './routes/plans.ts'
-import { multipartBodies } from './http/uploads.ts'
 import { noticeRoutes } from './routes/notices.ts'
 import { profileRoutes } from './routes/profile.ts'
 import { guideRoutes } from './routes/guides.ts'
@@ -136,10 +135,9 @@ export function buildApp(overrides: Partial<Settings> = {}): FastifyInstance {
       reply.header('x-content-type-options', 'nosniff')
       done()
     })
-    // The app sends form fields only (and multipart for an upload); any other body is refused.
+    // The app sends form fields only (and multipart for an upload, on that route only); any other body is refused.
     api.removeAllContentTypeParsers()
     await api.register(formbody)
-    await multipartBodies(api)
     sessionHook(api, { apiSign: settings.apiSign, sessionIdleDays: settings.sessionIdleDays, routes: apiRoutes })
     await api.register(accountRoutes, { loginRateLimitMax: settings.loginRateLimitMax })
     await api.register(appRoutes)
