@@ -10,6 +10,7 @@ import { bodyDeadlines, capConnections, serverOptions, SHED, shedOverload } from
 import { fail, MESSAGES } from './http/envelope.ts'
 import { securityHeaders } from './http/headers.ts'
 import { requestLimits } from './http/limits.ts'
+import { requestLogger } from './http/requestLogger.ts'
 import { sessionHook, type ApiRoute } from './http/session.ts'
 import { accountRoutes } from './routes/account.ts'
 import { appRoutes } from './routes/app.ts'
@@ -93,6 +94,7 @@ export function buildApp(overrides: Partial<Settings> = {}): FastifyInstance {
   const app = Fastify({
     logger: loggerOptions(settings),
     logController: new RequestLog(),
+    childLoggerFactory: requestLogger,
     trustProxy: settings.trustProxy,
     // A URL the router cannot decode (/%zz) goes through the same handler as every other error.
     frameworkErrors: handleError,
