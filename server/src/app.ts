@@ -10,6 +10,7 @@ import { bodyDeadlines, capConnections, serverOptions, SHED, shedOverload } from
 import { fail, MESSAGES } from './http/envelope.ts'
 import { securityHeaders } from './http/headers.ts'
 import { requestLimits } from './http/limits.ts'
+import { requestLogger } from './http/requestLogger.ts'
 import { sessionHook, type ApiRoute } from './http/session.ts'
 import { accountRoutes } from './routes/account.ts'
 import { appRoutes } from './routes/app.ts'
@@ -18,7 +19,6 @@ import { cityRoutes } from './routes/cities.ts'
 import { pensionRoutes } from './routes/pension.ts'
 import { courseRoutes } from './routes/courses.ts'
 import { planRoutes } from './routes/plans.ts'
-import { multipartBodies } from './http/uploads.ts'
 import { noticeRoutes } from './routes/notices.ts'
 import { profileRoutes } from './routes/profile.ts'
 import { guideRoutes } from './routes/guides.ts'
@@ -94,6 +94,7 @@ export function buildApp(overrides: Partial<Settings> = {}): FastifyInstance {
   const app = Fastify({
     logger: loggerOptions(settings),
     logController: new RequestLog(),
+    childLoggerFactory: requestLogger,
     trustProxy: settings.trustProxy,
     // A URL the router cannot decode (/%zz) goes through the same handler as every other error.
     frameworkErrors: handleError,
@@ -136,10 +137,9 @@ export function buildApp(overrides: Partial<Settings> = {}): FastifyInstance {
       reply.header('x-content-type-options', 'nosniff')
       done()
     })
-    // The app sends form fields only (and multipart for an upload); any other body is refused.
+    // The app sends form fields only (and multipart for an upload, on that route only); any other body is refused.
     api.removeAllContentTypeParsers()
     await api.register(formbody)
-    await multipartBodies(api)
     sessionHook(api, { apiSign: settings.apiSign, sessionIdleDays: settings.sessionIdleDays, routes: apiRoutes })
     await api.register(accountRoutes, { loginRateLimitMax: settings.loginRateLimitMax })
     await api.register(appRoutes)

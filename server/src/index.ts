@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import { buildApp } from './app.ts'
+import { LISTEN_BACKLOG } from './http/availability.ts'
 import { loadSettings, type Settings } from './config.ts'
 
 let settings: Settings
@@ -30,7 +31,7 @@ process.on('SIGINT', () => void shutdown('SIGINT'))
 process.on('SIGTERM', () => void shutdown('SIGTERM'))
 
 try {
-  await app.listen({ port: settings.port, host: settings.host })
+  await app.listen({ port: settings.port, host: settings.host, backlog: LISTEN_BACKLOG })
   console.log(`禾安宝 server: http://${settings.host}:${settings.port}/`)
 } catch (err) {
   app.log.error({ err }, 'start failed')

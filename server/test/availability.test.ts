@@ -95,6 +95,17 @@ describe('slow clients', () => {
     expect(ms).toBeLessThan(3500)
   })
 
+  it('refuses a multipart body on a route that takes no file at its headers, and closes the connection', async () => {
+    t = await testApp({ requestTimeoutMs: 5000, uploadTimeoutMs: 5000, headersTimeoutMs: 5000 })
+    const user = await loginByCode(t, '13900000001')
+    const port = await listen(t.app)
+    const query = new URLSearchParams({ sign: SIGN, ...auth(user) })
+    const other = trickle(port, `POST /shebaoapp/userinfo/nicename?${query} HTTP/1.1\r\nHost: x\r\nContent-Type: multipart/form-data; boundary=b\r\nContent-Length: 100000\r\n\r\n`, 'x'.repeat(99_000), 2)
+    expect(await other.closed).toBeLessThan(1000)
+    expect(other.received()).toContain('请求参数有误')
+    expect(other.received().toLowerCase()).toContain('connection: close')
+  })
+
   it('keeps no file and logs no error when an upload is dropped midway', async () => {
     const dir = mkdtempSync(path.join(tmpdir(), 'hean-avatars-'))
     const log = logCapture()

@@ -28,6 +28,19 @@ describe('logs', () => {
     expect(text).not.toMatch(new RegExp(`(?<![0-9.])${code}(?![0-9])`))
   })
 
+  it("tie a request's own lines to its request line by its id", async () => {
+    const log = logCapture()
+    t = await testApp({ logLevel: 'info', logStream: log.stream })
+    await t.get('v1/api/city-ylbl-api', { cname: '杭州', xmname: 'no such kind' })
+    await t.get('v1/api/city-ylbl-api', { cname: '杭州', xmname: 'also wrong' })
+    const lines = log.lines().split('\n').filter(Boolean).map((l) => JSON.parse(l) as { msg: string; reqId?: string; url?: string })
+    const bad = lines.filter((l) => l.msg === 'bad request')
+    const done = lines.filter((l) => l.msg === 'request' && l.url === '/v1/api/city-ylbl-api')
+    expect(bad).toHaveLength(2)
+    expect(bad.map((l) => l.reqId)).toEqual(done.map((l) => l.reqId))
+    expect(new Set(bad.map((l) => l.reqId)).size).toBe(2)
+  })
+
   it('write a sent code only on the sender line, with the phone masked', async () => {
     const log = logCapture()
     const app = buildApp({

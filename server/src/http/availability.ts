@@ -22,6 +22,13 @@ export function serverOptions(t: Timeouts): Pick<FastifyServerOptions, 'requestT
   }
 }
 
+/**
+ * Connections the system may hold for the server before it takes them (Node's default is 511). Many
+ * clients connecting at once overflowed the default, and each one dropped waited seconds for its
+ * retry; the system's own cap (somaxconn) still applies.
+ */
+export const LISTEN_BACKLOG = 4096
+
 /** True while a request's body is expected and not yet all here. */
 export const bodyPending = (request: FastifyRequest): boolean =>
   !request.raw.complete && (request.headers['transfer-encoding'] !== undefined || Number(request.headers['content-length'] ?? 0) > 0)

@@ -14,19 +14,14 @@ export const UPLOAD_PREFIX = 'uploads/'
 export const oneFile = (fileSize: number) => ({ limits: { files: 1, fileSize, fields: 10, parts: 11, fieldSize: 1000 } })
 
 /**
- * A multipart body stays unread until its route's handler streams it, so the session is checked
- * first: a route that takes a file reads `sign` and the session from the query string. Only a
- * route that declares its multipart limits takes one; any other is refused before a byte of it is
- * read. Call before the session hook is added.
+ * Multipart bodies for the routes of `scope` only, each with its own limits: a multipart body stays
+ * unread until its route's handler streams it, so the session is checked first, and a route that
+ * takes a file reads `sign` and the session from the query string. Any other API route has no parser
+ * for it and refuses it before a byte of it is read, and none runs the plugin's per-request hooks.
  */
-export async function multipartBodies(api: FastifyInstance): Promise<void> {
-  api.addHook('preValidation', async (request: FastifyRequest) => {
-    if (request.isMultipart() && !request.routeOptions.config.multipartOptions) {
-      throw Object.assign(new Error('multipart body not taken here'), { statusCode: 415 })
-    }
-  })
+export async function multipartBodies(scope: FastifyInstance): Promise<void> {
   // Fields and files of a route without its own limits: none.
-  await api.register(multipart, { limits: { files: 0, fields: 0, parts: 0, fileSize: 0 } })
+  await scope.register(multipart, { limits: { files: 0, fields: 0, parts: 0, fileSize: 0 } })
 }
 
 export type ImageKind = 'png' | 'jpg' | 'gif' | 'webp'

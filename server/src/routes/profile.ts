@@ -4,7 +4,7 @@ import { documentsRepo } from '../repos/documents.ts'
 import { fail, ok, status, TOKEN_FAIL } from '../http/envelope.ts'
 import { fields, optionalId, text, type FieldsOf } from '../http/schema.ts'
 import { OPEN, signedIn } from '../http/session.ts'
-import { discardPicture, keepPicture, oneFile, receivePicture, removeUpload } from '../http/uploads.ts'
+import { discardPicture, keepPicture, multipartBodies, oneFile, receivePicture, removeUpload } from '../http/uploads.ts'
 import { PHONE } from '../services/codes.ts'
 
 export interface ProfileOptions {
@@ -38,26 +38,30 @@ export async function profileRoutes(app: FastifyInstance, opts: ProfileOptions):
     return ok(status(true, '修改成功'))
   })
 
-  // The session comes in the query string, checked before any of the body is read; the picture is
-  // streamed to disk. Login fields repeated in the form must be the same.
-  app.post('/shebaoapp/userinfo/image', {
-    config: { multipartOptions: oneFile(AVATAR_MAX_BYTES) },
-  }, async (request) => {
-    const { user } = signedIn(request)
-    const { fields, picture } = await receivePicture(request, path.join(opts.uploadDir, 'avatar'), 'upload')
-    try {
-      const query = request.query as Record<string, unknown>
-      if (LOGIN_FIELDS.some((name) => name in fields && fields[name] !== (query[name] ?? ''))) return TOKEN_FAIL
-      if (!picture) return fail('请上传图片')
-      const image = await keepPicture(opts.uploadDir, 'avatar', picture)
-      // Read and replaced in one step, so that of two uploads at once each removes the picture it replaced.
-      const previous = accounts.byId(user.id)
-      if (previous) accounts.setImage(user.id, image)
-      await removeUpload(opts.uploadDir, previous ? previous.image : image)
-      return previous ? ok(image) : TOKEN_FAIL
-    } finally {
-      await discardPicture(picture)
-    }
+  // The only route that takes a file, with the multipart parser in its own scope.
+  app.register(async (uploads) => {
+    await multipartBodies(uploads)
+    // The session comes in the query string, checked before any of the body is read; the picture is
+    // streamed to disk. Login fields repeated in the form must be the same.
+    uploads.post('/shebaoapp/userinfo/image', {
+      config: { multipartOptions: oneFile(AVATAR_MAX_BYTES) },
+    }, async (request) => {
+      const { user } = signedIn(request)
+      const { fields, picture } = await receivePicture(request, path.join(opts.uploadDir, 'avatar'), 'upload')
+      try {
+        const query = request.query as Record<string, unknown>
+        if (LOGIN_FIELDS.some((name) => name in fields && fields[name] !== (query[name] ?? ''))) return TOKEN_FAIL
+        if (!picture) return fail('请上传图片')
+        const image = await keepPicture(opts.uploadDir, 'avatar', picture)
+        // Read and replaced in one step, so that of two uploads at once each removes the picture it replaced.
+        const previous = accounts.byId(user.id)
+        if (previous) accounts.setImage(user.id, image)
+        await removeUpload(opts.uploadDir, previous ? previous.image : image)
+        return previous ? ok(image) : TOKEN_FAIL
+      } finally {
+        await discardPicture(picture)
+      }
+    })
   })
 
   // With `verifyCode`: a code to the account's own phone; with `code`: the new password, which ends
