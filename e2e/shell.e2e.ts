@@ -47,6 +47,38 @@ test.describe('page stack in the browser', () => {
     await expect(page.locator('[data-page="pages/utils/utils"]')).toBeVisible()
   })
 
+  test("a page opened in the same moment as a back takes the closed page's place in the history", async ({ page, server }) => {
+    // The test hook's back key; no privacy prompt on iOS.
+    await asPlatform(page, 'ios')
+    await page.goto(server.url + '#/pages/utils/utils')
+    await page.getByText('退休金计算器', { exact: true }).click()
+    const pushed = page.locator('[data-page="pages/utils/tuixiujs/tuixiujs"]')
+    await expect(pushed).toBeVisible()
+    // The loan page's code is here, so that it opens in the same task as the back.
+    await page.waitForLoadState('networkidle')
+    const entries = await page.evaluate(() => history.length)
+
+    const loan = page.locator('[data-page="pages/utils/fangdaijs/fangdaijs"]')
+    await page.evaluate(() => {
+      const hook = (window as unknown as { __SHELL_TEST__: { backKey(): void; open(url: string): Promise<void> } }).__SHELL_TEST__
+      hook.backKey()
+      void hook.open('/pages/utils/fangdaijs/fangdaijs')
+    })
+    await expect(loan).toBeVisible()
+    await expect(pushed).toHaveCount(0)
+    await expect.poll(() => page.url()).toContain('#/pages/utils/fangdaijs/fangdaijs')
+    expect(await page.evaluate(() => history.length)).toBe(entries)
+
+    // The browser's back closes the loan page and lands on the tiles, with nothing to go forward to.
+    await page.goBack()
+    await expect(loan).toHaveCount(0)
+    await expect(page.locator('[data-page="pages/utils/utils"]')).toBeVisible()
+    expect(page.url()).toContain('#/pages/utils/utils')
+    await page.goForward()
+    await expect(page.locator('[data-page="pages/utils/utils"]')).toBeVisible()
+    await expect.poll(() => page.url()).toContain('#/pages/utils/utils')
+  })
+
   test('iOS: a swipe from the left edge closes the page; one from the middle does not', async ({ page, server }) => {
     await asPlatform(page, 'ios')
     await page.goto(server.url + '#/pages/utils/utils')
