@@ -21,6 +21,10 @@ export function syncHistory(nav: Navigator): void {
   // they wait for that frame. A page opened meanwhile takes over the closed page's entry; any other
   // change of the history sends them first.
   let unsent = 0
+  // Addresses of pages opened while a step back of ours is under way: a pushState then would land
+  // before the traversal, which would then step back over the new entry. They are written once it
+  // has arrived.
+  let held: string[] = []
   const address = () => '#/' + entryUrl(nav.top!)
   const rewrite = () => history.replaceState({ shellDepth: depth }, '', address())
   const goBack = (steps: number) => {
@@ -40,40 +44,53 @@ export function syncHistory(nav: Navigator): void {
     if (following) return
     if (change.kind === 'push') {
       depth += 1
-      if (unsent === 1) {
+      if (unsent === 1 && ownPops === 0) {
         unsent = 0
         rewrite()
         return
       }
       sendUnsent()
-      history.pushState({ shellDepth: depth }, '', address())
+      if (ownPops > 0) held.push(address())
+      else history.pushState({ shellDepth: depth }, '', address())
       return
     }
     const steps = Math.min(change.kind === 'pop' ? change.count : depth, depth)
     if (steps > 0) {
       depth -= steps
+      // Pages whose entries were never written need no step back.
+      const unwritten = Math.min(held.length, steps)
+      held = held.slice(0, held.length - unwritten)
+      const written = steps - unwritten
       if (change.kind === 'pop') {
-        if (unsent === 0) requestAnimationFrame(() => setTimeout(sendUnsent))
-        unsent += steps
+        if (written > 0 && unsent === 0) requestAnimationFrame(() => setTimeout(sendUnsent))
+        unsent += written
       } else {
-        goBack(steps + unsent)
+        const back = written + unsent
         unsent = 0
+        if (back > 0) goBack(back)
+        else if (ownPops === 0) rewrite()
       }
     } else {
       sendUnsent()
-      rewrite()
+      if (ownPops === 0) rewrite()
     }
   })
 
   window.addEventListener('popstate', (event) => {
     if (ownPops > 0) {
       ownPops -= 1
-      rewrite()
+      // Further steps back are still to come: the entry reached is not where the stack is yet.
+      if (ownPops > 0 || unsent > 0) return
+      const landed = depth - held.length
+      history.replaceState({ shellDepth: landed }, '', '#/' + entryUrl(nav.stack[landed] ?? nav.top!))
+      held.forEach((url, i) => history.pushState({ shellDepth: landed + 1 + i }, '', url))
+      held = []
       return
     }
     // The browser went back or forward itself before the app's own steps back were sent: it is
     // where it says, and the stack is matched with that below.
     unsent = 0
+    held = []
     const state = event.state as { shellDepth?: unknown } | null
     const target = typeof state?.shellDepth === 'number' ? state.shellDepth : 0
     if (target < depth) {
