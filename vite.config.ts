@@ -6,6 +6,7 @@ import { fileURLToPath, URL } from 'node:url'
 import postcssRpx from './build/postcss-rpx.ts'
 import postcssLocalFonts from './build/postcss-local-fonts.ts'
 import entryPreload from './build/entry-preload.ts'
+import compileHints from './build/compile-hints.ts'
 
 export default defineConfig({
   base: './',
@@ -17,6 +18,8 @@ export default defineConfig({
     vue({ features: { optionsAPI: false } }),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     entryPreload('src/pages/index/index.vue'),
+    // The tools tab and the tools, fetched ahead in idle time.
+    compileHints('src/pages/index/index.vue', ['src/pages/utils/']),
   ],
   // common/: what the app and the server must agree on, imported by both.
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)), '@common': fileURLToPath(new URL('./common', import.meta.url)) } },

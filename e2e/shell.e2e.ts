@@ -47,6 +47,47 @@ test.describe('page stack in the browser', () => {
     await expect(page.locator('[data-page="pages/utils/utils"]')).toBeVisible()
   })
 
+  // A page opened at once after a back: before the browser has been sent back over the closed
+  // page's entry, and while that step back is still under way.
+  for (const [moment, afterSend] of [
+    ['in the same task as the back', false],
+    ['while the step back is under way', true],
+  ] as const) {
+    test(`a page opened ${moment} stays open, and the browser's back then lands on the tiles`, async ({ page, server }) => {
+      // The test hook's back key; no privacy prompt on iOS.
+      await asPlatform(page, 'ios')
+      await page.goto(server.url + '#/pages/utils/utils')
+      await page.getByText('退休金计算器', { exact: true }).click()
+      const pushed = page.locator('[data-page="pages/utils/tuixiujs/tuixiujs"]')
+      await expect(pushed).toBeVisible()
+      // The loan page's code is here, so that it opens without waiting for it.
+      await page.waitForLoadState('networkidle')
+      const entries = await page.evaluate(() => history.length)
+
+      const loan = page.locator('[data-page="pages/utils/fangdaijs/fangdaijs"]')
+      await page.evaluate(async (wait) => {
+        const hook = (window as unknown as { __SHELL_TEST__: { backKey(): void; open(url: string): Promise<void> } }).__SHELL_TEST__
+        hook.backKey()
+        // The step back is sent once the frame showing the tiles is drawn.
+        if (wait) await new Promise((done) => requestAnimationFrame(() => setTimeout(done)))
+        void hook.open('/pages/utils/fangdaijs/fangdaijs')
+      }, afterSend)
+      await expect(loan).toBeVisible()
+      await expect(pushed).toHaveCount(0)
+      await expect.poll(() => page.url()).toContain('#/pages/utils/fangdaijs/fangdaijs')
+      expect(await page.evaluate(() => history.length)).toBe(entries)
+
+      await page.goBack()
+      await expect(loan).toHaveCount(0)
+      await expect(page.locator('[data-page="pages/utils/utils"]')).toBeVisible()
+      expect(page.url()).toContain('#/pages/utils/utils')
+      // Nothing to go forward to: the tiles stay.
+      await page.goForward()
+      await expect(page.locator('[data-page="pages/utils/utils"]')).toBeVisible()
+      await expect.poll(() => page.url()).toContain('#/pages/utils/utils')
+    })
+  }
+
   test('iOS: a swipe from the left edge closes the page; one from the middle does not', async ({ page, server }) => {
     await asPlatform(page, 'ios')
     await page.goto(server.url + '#/pages/utils/utils')
