@@ -37,9 +37,13 @@ function animationMs(el: HTMLElement): number {
   return 1000 * (seconds(style.animationDuration) + seconds(style.animationDelay))
 }
 
-export interface LightToast {
+/** What shows and hides the one toast: this light one, or Vant's once its code is here. */
+export interface ToastDriver {
   open(options: Partial<ToastState>): void
   close(): void
+}
+
+export interface LightToast extends ToastDriver {
   /** On screen, closing included. */
   shown(): boolean
 }

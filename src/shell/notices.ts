@@ -8,7 +8,7 @@ import 'vant/es/loading/index.css'
 import 'vant/es/popup/index.css'
 import 'vant/es/toast/index.css'
 import './notices.css'
-import { createLightToast, lastZIndex, type ToastState } from './lightToast'
+import { createLightToast, lastZIndex, type ToastDriver } from './lightToast'
 
 const SUCCESS_ICON =
   'data:image/svg+xml,' +
@@ -25,11 +25,6 @@ export interface ToastOptions {
   /** Blocks touches while the toast shows. */
   mask?: boolean
   duration?: number
-}
-
-interface ToastDriver {
-  open(options: Partial<ToastState>): void
-  close(): void
 }
 
 const lightToast = createLightToast()
