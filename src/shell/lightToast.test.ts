@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { closeToast, showToast } from 'vant/es/toast/function-call'
+import { closeDialog, showDialog } from 'vant/es/dialog/function-call'
 import { createLightToast, type ToastState } from './lightToast'
 
 const settle = () => new Promise((r) => setTimeout(r, 60))
@@ -74,10 +75,11 @@ describe('the light toast', () => {
     expect(second.classList.contains('van-fade-leave-active')).toBe(false)
 
     light.close()
-    expect(light.shown()).toBe(true)
+    await Promise.resolve()
+    expect(shownToasts()).toEqual([first])
+    expect(first.classList.contains('van-fade-leave-active')).toBe(true)
     await settle()
     expect(shownToasts()).toEqual([])
-    expect(light.shown()).toBe(false)
 
     // A new toast stacks above the last one, as Vant's popups do.
     light.open({ type: 'text', message: '请输入城市' })
@@ -92,7 +94,24 @@ describe('the light toast', () => {
     const light = lightToast()
     light.open(options)
     await new Promise((r) => setTimeout(r, 80))
-    expect(light.shown()).toBe(stays)
+    expect(shownToasts()).toHaveLength(stays ? 1 : 0)
+  })
+
+  it("stacks with Vant's popups on one count: above a dialog opened before it, below one opened after", async () => {
+    const dialog = () => Number(document.querySelector<HTMLElement>('.van-dialog')!.style.zIndex)
+    const toast = () => Number(shownToasts()[0].style.zIndex)
+    void showDialog({ message: '确定退出登录？' }).catch(() => undefined)
+    await settle()
+    const light = lightToast()
+    light.open({ type: 'text', message: '网络异常，请稍后重试' })
+    await settle()
+    expect(toast()).toBeGreaterThan(dialog())
+    closeDialog()
+    await settle()
+    void showDialog({ message: '发现新版本' }).catch(() => undefined)
+    await settle()
+    expect(dialog()).toBeGreaterThan(toast())
+    closeDialog()
   })
 
   it('blocks touches while a masked toast shows', async () => {

@@ -1,7 +1,8 @@
 // Vant's single toast, drawn with Vant's own markup, classes and fade, by a few lines of plain DOM
-// code. The first screen's loading indicator needs nothing more, and Vant's toast code (with its
-// popup, icon, badge and locale) would otherwise be part of that screen. Once Vant's code has
-// arrived it takes over, the next time this toast is not on screen.
+// code. Vant's toast code (a Vue app of its own, with its popup, icon, badge and locale) would
+// otherwise be part of the first screen, and building its instance would hold up the first toast
+// after it. It stacks with Vant's popups on their one count, as Vant's own toast does.
+import { useGlobalZIndex } from 'vant/es/composables/use-global-z-index'
 
 export type ToastType = 'text' | 'loading' | 'success'
 
@@ -23,29 +24,15 @@ const DEFAULTS = { type: 'text', message: '', icon: '', forbidClick: false, dura
 const LOADING_ICON =
   '<div class="van-loading van-loading--circular van-toast__loading" aria-live="polite" aria-busy="true"><span class="van-loading__spinner van-loading__spinner--circular"><svg class="van-loading__circular" viewBox="25 25 50 50"><circle cx="50" cy="50" r="20" fill="none"></circle></svg></span></div>'
 
-/** The toast's stacking order: Vant's popups count up from 2000, one step each time one opens. */
-let zIndex = 2000
-
-/** The last stacking order given, for Vant's own count to go on from. */
-export function lastZIndex(): number {
-  return zIndex
-}
-
 function animationMs(el: HTMLElement): number {
   const style = getComputedStyle(el)
   const seconds = (s: string) => Math.max(0, ...s.split(',').map((v) => parseFloat(v) || 0))
   return 1000 * (seconds(style.animationDuration) + seconds(style.animationDelay))
 }
 
-/** What shows and hides the one toast: this light one, or Vant's once its code is here. */
-export interface ToastDriver {
+export interface LightToast {
   open(options: Partial<ToastState>): void
   close(): void
-}
-
-export interface LightToast extends ToastDriver {
-  /** On screen, closing included. */
-  shown(): boolean
 }
 
 export function createLightToast(): LightToast {
@@ -133,7 +120,7 @@ export function createLightToast(): LightToast {
         el.tabIndex = 0
         drawn = ''
       }
-      el.style.zIndex = String(++zIndex)
+      el.style.zIndex = String(useGlobalZIndex())
       draw(el)
       if (!el.isConnected) document.body.appendChild(el)
       fade(el, 'enter')
@@ -166,5 +153,5 @@ export function createLightToast(): LightToast {
     schedule()
   }
 
-  return { open, close, shown: () => wanted || el !== undefined }
+  return { open, close }
 }

@@ -1,11 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-const vant = vi.hoisted(() => ({
-  showToast: vi.fn(),
-  closeToast: vi.fn(),
-  setToastDefaultOptions: vi.fn(),
-}))
-vi.mock('vant/es/toast/function-call', () => vant)
+// The one toast, watched: each open and close reaches the real one too.
+const toast = vi.hoisted(() => ({ open: vi.fn(), close: vi.fn() }))
+vi.mock('./lightToast', async (original) => {
+  const real = await original<typeof import('./lightToast')>()
+  return {
+    createLightToast() {
+      const shown = real.createLightToast()
+      return {
+        open: (options: Parameters<typeof shown.open>[0]) => (toast.open(options), shown.open(options)),
+        close: () => (toast.close(), shown.close()),
+      }
+    },
+  }
+})
 
 // A dialog the test answers by hand: each open waits until the test settles it.
 const dialogs = vi.hoisted(() => ({
@@ -19,32 +27,21 @@ vi.mock('vant/es/dialog/function-call', () => ({
 }))
 vi.mock('vant/es/dialog/style', () => ({}))
 
-const { afterLoading, preloadNotices, showModal, showLoading, showToast, hideLoading } = await import('./notices')
+const { afterLoading, showModal, showLoading, showToast, hideLoading } = await import('./notices')
 
-const lightToastText = () => document.querySelector('.van-toast .van-toast__text')?.textContent
+const toastText = () => document.querySelector('.van-toast .van-toast__text')?.textContent
 const settle = () => new Promise((r) => setTimeout(r, 60))
 
-// Runs first: until Vant's toast code is here the light toast serves; Vant takes over once it is,
-// but never from a toast still on screen.
-describe('the toast before and after its code arrives', () => {
-  it('shows the first screen\'s toasts itself, then hands over once its own toast is gone', async () => {
+describe('the toast', () => {
+  it('shows a message in place of the loading indicator, and the message closes itself', async () => {
     showLoading({ title: '加载中' })
     await settle()
-    expect(lightToastText()).toBe('加载中')
-
-    preloadNotices()
-    await vi.waitFor(() => expect(vant.setToastDefaultOptions).toHaveBeenCalled())
-    // The message replacing the indicator still on screen is the light toast's.
+    expect(toastText()).toBe('加载中')
     showToast({ title: '网络异常，请稍后重试' })
     await settle()
-    expect(lightToastText()).toBe('网络异常，请稍后重试')
-    expect(vant.showToast).not.toHaveBeenCalled()
-
-    await vi.waitFor(() => expect(lightToastText()).toBeUndefined(), { timeout: 3000 })
-    showToast({ title: '请输入城市' })
-    expect(vant.showToast).toHaveBeenCalledWith(expect.objectContaining({ message: '请输入城市', type: 'text' }))
-    await settle()
-    expect(lightToastText()).toBeUndefined()
+    expect(document.querySelectorAll('.van-toast')).toHaveLength(1)
+    expect(toastText()).toBe('网络异常，请稍后重试')
+    await vi.waitFor(() => expect(toastText()).toBeUndefined(), { timeout: 3000 })
   })
 })
 
@@ -75,10 +72,10 @@ describe('hideLoading', () => {
     ['does nothing without an indicator', () => showToast({ title: '修改成功', icon: 'success' }), false],
   ])('%s', (_name, before, closes) => {
     hideLoading()
-    vant.closeToast.mockClear()
+    toast.close.mockClear()
     before()
     hideLoading()
-    expect(vant.closeToast).toHaveBeenCalledTimes(closes ? 1 : 0)
+    expect(toast.close).toHaveBeenCalledTimes(closes ? 1 : 0)
   })
 })
 

@@ -1,14 +1,13 @@
 // Static on purpose: a dynamic import('vue') would keep every export of Vue in the first screen.
 import { createApp } from 'vue'
 // The toast's styles without the icon font: the success mark is our own picture, so the first
-// screen does not load a whole icon font for one glyph. Its code comes after the first screen;
-// until then the same toast is drawn by lightToast.
+// screen does not load a whole icon font for one glyph. The toast itself is drawn by lightToast.
 import 'vant/es/style/base.css'
 import 'vant/es/loading/index.css'
 import 'vant/es/popup/index.css'
 import 'vant/es/toast/index.css'
 import './notices.css'
-import { createLightToast, lastZIndex, type ToastDriver } from './lightToast'
+import { createLightToast } from './lightToast'
 
 const SUCCESS_ICON =
   'data:image/svg+xml,' +
@@ -27,26 +26,8 @@ export interface ToastOptions {
   duration?: number
 }
 
-const lightToast = createLightToast()
-let vantToast: ToastDriver | undefined
-
-// One toast at a time: a toast shown while the loading indicator is open takes its place. Vant's
-// toast takes over once its code is here and the light one is off screen, so a toast on screen is
-// never swapped for another mid-way.
-function toast(): ToastDriver {
-  return vantToast && !lightToast.shown() ? vantToast : lightToast
-}
-
-const toastCode = () => Promise.all([import('vant/es/toast/function-call'), import('vant/es/composables/use-global-z-index')])
-
-async function loadToastCode(): Promise<void> {
-  if (vantToast) return
-  const [{ showToast, closeToast, setToastDefaultOptions }, { setGlobalZIndex, useGlobalZIndex }] = await toastCode()
-  setToastDefaultOptions({ forbidClick: false })
-  // Vant's popups stack above the toasts already shown, as they would had Vant shown them.
-  setGlobalZIndex(Math.max(useGlobalZIndex() - 1, lastZIndex()))
-  vantToast = { open: (options) => void showToast(options), close: () => closeToast() }
-}
+// One toast at a time: a toast shown while the loading indicator is open takes its place.
+const toast = createLightToast()
 
 // Whether the one toast on screen is the loading indicator: hiding the indicator must not close
 // a message toast that has already taken its place.
@@ -68,7 +49,7 @@ export function afterLoading(task: () => void): void {
 
 export function showToast(options: ToastOptions): void {
   loadingClosed()
-  toast().open({
+  toast.open({
     message: options.title,
     type: options.icon === 'success' ? 'success' : 'text',
     icon: options.icon === 'success' ? SUCCESS_ICON : undefined,
@@ -80,12 +61,12 @@ export function showToast(options: ToastOptions): void {
 
 export function showLoading(options: { title: string; mask?: boolean }): void {
   loadingOpen = true
-  toast().open({ type: 'loading', message: options.title, forbidClick: options.mask ?? false, duration: 0 })
+  toast.open({ type: 'loading', message: options.title, forbidClick: options.mask ?? false, duration: 0 })
 }
 
 export function hideLoading(): void {
   if (!loadingOpen) return
-  toast().close()
+  toast.close()
   loadingClosed()
 }
 
@@ -122,13 +103,12 @@ const dialogCode = () => Promise.all([import('vant/es/dialog/function-call'), im
 const inputDialogCode = () => import('./InputDialog.vue')
 
 /**
- * Fetches the toast's and the dialogs' code ahead of need, so that a modal still opens once the
- * network has gone (the offline warning is one). Until the toast's code is here, and should it
- * never come, the light toast serves.
+ * Fetches the dialogs' code ahead of need, so that a modal still opens once the network has gone
+ * (the offline warning is one).
  */
 export function preloadNotices(): void {
   // A failed fetch of a dialog's code is tried again when the dialog is first used.
-  for (const load of [loadToastCode, dialogCode, inputDialogCode]) load().catch(() => undefined)
+  for (const load of [dialogCode, inputDialogCode]) load().catch(() => undefined)
 }
 
 async function openModal(options: ModalOptions): Promise<ModalResult> {
