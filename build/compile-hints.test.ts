@@ -3,7 +3,7 @@ import { hintedChunks } from './compile-hints'
 
 const chunk = (fileName: string, imports: string[] = [], facadeModuleId: string | null = null, isEntry = false) => ({ fileName, imports, facadeModuleId, isEntry })
 
-it('compiles whole the tools and what they import, never a chunk of the first screen', () => {
+it('compiles whole the entry, the tools and what they import, never a chunk of the entry page', () => {
   const chunks = [
     chunk('index.js', ['vue.js'], '/app/index.html', true),
     chunk('vue.js'),
@@ -17,5 +17,5 @@ it('compiles whole the tools and what they import, never a chunk of the first sc
     chunk('course.js', ['card.js'], '/app/src/pages/course/course.vue'),
     chunk('card.js'),
   ]
-  expect([...hintedChunks(chunks, 'src/pages/index/index.vue', ['src/pages/utils/'])].sort()).toEqual(['calc.js', 'chart.js', 'tile.js', 'utils.js'])
+  expect([...hintedChunks(chunks, 'src/pages/index/index.vue', ['src/pages/utils/'])].sort()).toEqual(['calc.js', 'chart.js', 'index.js', 'tile.js', 'utils.js'])
 })
