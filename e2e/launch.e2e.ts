@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { test, expect, asPlatform, shellEvents } from './fixtures'
 
 test.describe('launch', () => {
@@ -71,4 +73,16 @@ test('android: the back key closes pages, and on a tab page leaves the app', asy
   expect(await shellEvents(page)).toEqual([])
   await back()
   expect(await shellEvents(page)).toEqual(['quit'])
+})
+
+// The engine reads the compile-whole hint only on a file's first line; below the bundler's preload
+// list it would be a plain comment.
+test('the entry and the tools carry the compile-whole hint on their first line; the feed page does not', () => {
+  const assets = 'dist/assets'
+  const entry = /src="\.\/assets\/(index-[^"]+\.js)"/.exec(readFileSync('dist/index.html', 'utf8'))![1]
+  const firstLine = (name: string) => readFileSync(join(assets, name), 'utf8').split('\n', 1)[0]
+  const chunk = (prefix: string) => readdirSync(assets).find((f) => f.startsWith(prefix) && f.endsWith('.js') && f !== entry)!
+  expect(readFileSync(join(assets, entry), 'utf8')).toContain('__vite__mapDeps')
+  for (const name of [entry, chunk('utils-'), chunk('shebaojs-')]) expect(firstLine(name), name).toBe('//# allFunctionsCalledOnLoad')
+  expect(firstLine(chunk('index-'))).not.toContain('allFunctionsCalledOnLoad')
 })
