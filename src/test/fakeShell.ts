@@ -86,6 +86,7 @@ export const shell = {
   reLaunch: vi.fn(async (url: string): Promise<void> => void log.push(`relaunch ${url}`)),
   switchTab: vi.fn(async (url: string): Promise<void> => void log.push(`tab ${url}`)),
   prefetchPages: vi.fn(),
+  afterFirstScreen: vi.fn(),
   navigator: { top: undefined as unknown },
   onLoad: (handler: (query: PageQuery) => void) => void state.loads.push(handler),
   onShow: (handler: Handler) => void state.shows.push(handler),
