@@ -87,6 +87,8 @@ export const shell = {
   switchTab: vi.fn(async (url: string): Promise<void> => void log.push(`tab ${url}`)),
   prefetchPages: vi.fn(),
   afterFirstScreen: vi.fn(),
+  whenIdle: vi.fn(),
+  layOutTextsAhead: vi.fn(),
   navigator: { top: undefined as unknown },
   onLoad: (handler: (query: PageQuery) => void) => void state.loads.push(handler),
   onShow: (handler: Handler) => void state.shows.push(handler),
