@@ -102,3 +102,24 @@ test.describe('page stack in the browser', () => {
     await expect(page.locator('[data-page="pages/utils/utils"]')).toBeVisible()
   })
 })
+
+test.describe('tab bar', () => {
+  test('its pictures, built ahead in idle time, cost no request, and the next tab shows its bar drawn', async ({ page, server }) => {
+    // The bar's pictures come inside its code; were one a file, building it ahead would add a request.
+    const pictures: string[] = []
+    page.on('request', (r) => {
+      if (/\.svg(\?|$)/.test(new URL(r.url()).pathname)) pictures.push(r.url())
+    })
+    await page.goto(server.url)
+    const news = page.locator('[data-page="pages/index/index"]')
+    await expect(news.locator('.arc-row__item').first()).toBeVisible()
+    // The first screen is complete and the app idle.
+    await page.waitForTimeout(1500)
+    await news.locator('.l-tabbar').getByRole('button', { name: '工具', exact: true }).click()
+    const bar = page.locator('[data-page="pages/utils/utils"] .l-tabbar')
+    await expect(bar.locator('[aria-current="page"]')).toHaveText('工具')
+    const drawn = await bar.locator('img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0))
+    expect(drawn).toEqual([true, true, true, true])
+    expect(pictures).toEqual([])
+  })
+})

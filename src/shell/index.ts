@@ -2,7 +2,8 @@ import { nextTick } from 'vue'
 import { Navigator } from './navigator'
 import { fetchPageCode, pageCodeHere } from './pageCode'
 
-export { prefetchPages } from './pageCode'
+export { prefetchPages, whenIdle } from './pageCode'
+export { layOutTextsAhead } from './textAhead'
 export { afterFirstScreen } from './firstScreen'
 
 export * from './notices'

@@ -52,7 +52,8 @@ export async function fetchPageCode(url: string): Promise<boolean> {
   }
 }
 
-const whenIdle = (task: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => task()) : setTimeout(task))
+/** Runs `task` when the browser is idle (at the next turn where it cannot tell). */
+export const whenIdle = (task: () => void): unknown => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => task()) : setTimeout(task))
 
 /**
  * Fetches the code of the pages these urls open, one after another while the app is idle, so that
